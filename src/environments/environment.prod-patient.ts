@@ -1,0 +1,6 @@
+import type { ConfigName } from './global-config';
+
+export const environment = {
+  production: false,
+  config: 'prodPatientConfig' as ConfigName,
+};
