@@ -4,8 +4,10 @@ import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { environment } from './environments/environment';
 import { applyConfiguration } from './environments/global-config';
+import { loadMapScripts } from './environments/map-scripts';
 
 applyConfiguration(environment.config);
+loadMapScripts();
 
 if (environment.production) {
   enableProdMode();

@@ -1,0 +1,33 @@
+import { addIcons } from 'ionicons';
+import {
+  addOutline,
+  arrowBackOutline,
+  callOutline,
+  cameraOutline,
+  checkmarkCircle,
+  chevronForwardOutline,
+  closeCircle,
+  imagesOutline,
+  locationOutline,
+  navigateOutline,
+  timeOutline,
+  trashOutline,
+} from 'ionicons/icons';
+
+/** Ionicons used by the screens, registered once at start (the standalone kit loads no others). */
+export function registerIcons(): void {
+  addIcons({
+    addOutline,
+    arrowBackOutline,
+    callOutline,
+    cameraOutline,
+    checkmarkCircle,
+    chevronForwardOutline,
+    closeCircle,
+    imagesOutline,
+    locationOutline,
+    navigateOutline,
+    timeOutline,
+    trashOutline,
+  });
+}

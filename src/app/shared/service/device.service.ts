@@ -1,0 +1,89 @@
+import { Injectable } from '@angular/core';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { Geolocation, Position } from '@capacitor/geolocation';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar, Style } from '@capacitor/status-bar';
+
+export type PictureSource = 'camera' | 'album';
+
+/**
+ * The device plugins the app uses, behind one injectable layer so that tests can replace it.
+ * In a browser Capacitor's web implementations serve; plugins without one fail quietly.
+ */
+@Injectable({ providedIn: 'root' })
+export class DeviceService {
+  /** "ios", "android" or "web". */
+  get platform(): string {
+    return Capacitor.getPlatform();
+  }
+
+  async hideSplash(): Promise<void> {
+    await SplashScreen.hide().catch(() => undefined);
+  }
+
+  /** White status bar with dark text. */
+  async setStatusBar(color: string): Promise<void> {
+    if (!Capacitor.isNativePlatform()) {
+      return;
+    }
+    await StatusBar.setBackgroundColor({ color }).catch(() => undefined);
+    await StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
+  }
+
+  /** The device identifier, or nothing when the platform gives none. */
+  async deviceId(): Promise<string | undefined> {
+    try {
+      const { identifier } = await Device.getId();
+      return identifier || undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** One satellite fix, or nothing when the position cannot be had. */
+  async currentPosition(): Promise<Position | undefined> {
+    try {
+      return await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** A JPEG picture from the camera or the album, or nothing when the user gave none. */
+  async takePicture(source: PictureSource, quality: number): Promise<Blob | undefined> {
+    try {
+      const photo = await Camera.getPhoto({
+        quality,
+        resultType: CameraResultType.DataUrl,
+        source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        webUseInput: true,
+      });
+      if (!photo.dataUrl) {
+        return undefined;
+      }
+      return await (await fetch(photo.dataUrl)).blob();
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Whether an installed app answers the URL scheme (iOS) or package name (Android). */
+  async canOpen(url: string): Promise<boolean> {
+    try {
+      return (await AppLauncher.canOpenUrl({ url })).value;
+    } catch {
+      return false;
+    }
+  }
+
+  async open(url: string): Promise<boolean> {
+    try {
+      return (await AppLauncher.openUrl({ url })).completed;
+    } catch {
+      return false;
+    }
+  }
+}

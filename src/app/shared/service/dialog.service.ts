@@ -1,0 +1,44 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { ModalFromRightEnter, ModalFromRightLeave } from '../base/modal-animations';
+
+export interface DialogOptions {
+  /** Named inputs the dialog's screen receives before it initialises. */
+  inputs?: Record<string, unknown>;
+  /** Only where a later dialog must close this one by name. */
+  id?: string;
+  /**
+   * Runs as soon as the dialog begins to close (with or without a result), while it is still
+   * sliding out, so that the opener's reload is under way by the time the dialog has gone.
+   */
+  onClosing?: () => void;
+}
+
+/** Opens every dialog of the app the same way: iOS look, sliding in from the right. */
+@Injectable({ providedIn: 'root' })
+export class DialogService {
+  private readonly modalCtrl = inject(ModalController);
+
+  async open(component: Type<unknown>, options: DialogOptions = {}): Promise<HTMLIonModalElement> {
+    const modal = await this.modalCtrl.create({
+      component,
+      componentProps: options.inputs,
+      enterAnimation: ModalFromRightEnter,
+      leaveAnimation: ModalFromRightLeave,
+      mode: 'ios',
+      id: options.id,
+    });
+    const { onClosing } = options;
+    if (onClosing) {
+      modal.onWillDismiss().then(() => onClosing());
+    }
+    await modal.present();
+    return modal;
+  }
+
+  /** Closes the top-most dialog (or the named one) without a result unless one is given. */
+  close(result?: unknown, id?: string): Promise<boolean> {
+    return this.modalCtrl.dismiss(result, undefined, id);
+  }
+}
