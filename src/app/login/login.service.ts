@@ -16,13 +16,7 @@ import {
 } from '../shared/base/restful-client';
 import { UserInfo } from '../shared/model/user-info';
 
-/** The server's role names, compared as they stand; a user's first role decides. */
-export const UserRole = {
-  Patient: '患者',
-  Courier: '派送员',
-  Hospital: '医院',
-} as const;
-export type UserRole = (typeof UserRole)[keyof typeof UserRole];
+export { UserRole } from '../shared/model/user-role';
 
 /** Form body of the token request; the server reads the fields in this order. */
 export interface LoginRequest {

@@ -1,8 +1,122 @@
-import { Component } from '@angular/core';
+import { formatDate } from '@angular/common';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController, RefresherCustomEvent } from '@ionic/angular';
 
+import { DeviceService } from '../../shared/service/device.service';
+import { DialogService } from '../../shared/service/dialog.service';
+import { LogService } from '../../shared/service/log.service';
+import { MessageService } from '../../shared/service/message.service';
+import { DeliveryItem, DeliveryListResult, DeliveryQuery, DeliveryState } from '../model/delivery';
+import { OrderDetailComponent } from '../order-detail/order-detail.component';
+import { DeliveryService } from '../service/delivery.service';
+
+/** Every delivery still waiting for acceptance, at once. */
+const TO_BE_RECEIVED_QUERY: Readonly<DeliveryQuery> = {
+  StartTime: '',
+  EndTime: '',
+  cacheStartTime: '',
+  cacheEndTime: '',
+  state: [DeliveryState.待接收],
+  SkipCount: 0,
+  MaxResultCount: 1000,
+};
+
+/** The courier ticks the deliveries offered to them and accepts them. */
 @Component({
   selector: 'app-accept-order',
   templateUrl: './accept-order.component.html',
+  styleUrl: './accept-order.component.scss',
   standalone: false,
 })
-export class AcceptOrderComponent {}
+export class AcceptOrderComponent implements OnInit {
+  private readonly deliveryService = inject(DeliveryService);
+  private readonly messageService = inject(MessageService);
+  private readonly logService = inject(LogService);
+  private readonly device = inject(DeviceService);
+  private readonly dialogs = inject(DialogService);
+  private readonly nav = inject(NavController);
+
+  tobeReceivedRes: DeliveryListResult = { deliveryList: { items: [] } };
+  showMore = false;
+  /** What the select-all link does next: tick every card, or untick every card. */
+  selectAll = true;
+
+  get deliveries(): DeliveryItem[] {
+    return this.tobeReceivedRes.deliveryList?.items ?? [];
+  }
+
+  get showTotals(): boolean {
+    return (this.tobeReceivedRes.patientTotalAmount ?? 0) > 0;
+  }
+
+  ngOnInit(): void {
+    void this.logPosition();
+  }
+
+  ionViewWillEnter(): void {
+    this.getTobeReceivedList();
+  }
+
+  getTobeReceivedList(done?: () => void): void {
+    void this.messageService.loading();
+    this.deliveryService.get_delivery_list({ ...TO_BE_RECEIVED_QUERY }).subscribe((answer) => {
+      if (answer && typeof answer === 'object') {
+        this.tobeReceivedRes = answer;
+      }
+      this.messageService.cancelLoading();
+      done?.();
+    });
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    this.getTobeReceivedList(() => void event.target.complete());
+  }
+
+  selectAllChange(): void {
+    for (const delivery of this.deliveries) {
+      delivery.checked = this.selectAll;
+    }
+    this.selectAll = !this.selectAll;
+  }
+
+  adjustSendOrderClick(delivery: DeliveryItem): void {
+    void this.dialogs.open(OrderDetailComponent, {
+      inputs: { selectedOrder: delivery },
+      onClosing: () => this.getTobeReceivedList(),
+    });
+  }
+
+  acceptClick(): void {
+    const ids = this.deliveries.filter((d) => d.checked).map((d) => d.deliveryId);
+    // Accepting nothing would only send an empty list and leave for the delivery list.
+    if (ids.length === 0) {
+      return;
+    }
+    this.deliveryService.accept_orders(ids).subscribe((answer) => {
+      if (answer !== undefined) {
+        void this.nav.navigateForward('/tabs/today-transport', { replaceUrl: true });
+      }
+    });
+  }
+
+  /** The planned calendar day; a date the app cannot read is shown as the server wrote it. */
+  plannedDay(plannedDate: string | null | undefined): string {
+    if (!plannedDate) {
+      return '';
+    }
+    try {
+      return formatDate(plannedDate, 'yyyy-MM-dd', 'en-US');
+    } catch {
+      return plannedDate;
+    }
+  }
+
+  private async logPosition(): Promise<void> {
+    const position = await this.device.currentPosition();
+    if (!position) {
+      return;
+    }
+    this.logService.log(String(position.coords.latitude), '纬度');
+    this.logService.log(String(position.coords.longitude), '经度');
+  }
+}

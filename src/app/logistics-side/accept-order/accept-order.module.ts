@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '../../shared/shared.module';
+import { LogisticsSharedModule } from '../logistics-shared.module';
 import { AcceptOrderComponent } from './accept-order.component';
 import { AcceptOrderRoutingModule } from './accept-order-routing.module';
 
 @NgModule({
-  imports: [SharedModule, AcceptOrderRoutingModule],
+  imports: [LogisticsSharedModule, AcceptOrderRoutingModule],
   declarations: [AcceptOrderComponent],
 })
 export class AcceptOrderModule {}

@@ -1,11 +1,21 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '../../shared/shared.module';
+import { LogisticsSharedModule } from '../logistics-shared.module';
+import { ChangeAddressComponent } from './change-address/change-address.component';
+import { SendFailedComponent } from './send-failed/send-failed.component';
+import { SignAcceptComponent } from './sign-accept/sign-accept.component';
+import { StockConfirmComponent } from './stock-confirm/stock-confirm.component';
 import { TodayTransportComponent } from './today-transport.component';
 import { TodayTransportRoutingModule } from './today-transport-routing.module';
 
 @NgModule({
-  imports: [SharedModule, TodayTransportRoutingModule],
-  declarations: [TodayTransportComponent],
+  imports: [LogisticsSharedModule, TodayTransportRoutingModule],
+  declarations: [
+    TodayTransportComponent,
+    SignAcceptComponent,
+    SendFailedComponent,
+    StockConfirmComponent,
+    ChangeAddressComponent,
+  ],
 })
 export class TodayTransportModule {}

@@ -35,7 +35,10 @@ export class DictionaryPipe implements PipeTransform {
 /** Labels of comma-separated text codes, joined by the full-width comma. */
 @Pipe({ name: 'MultiMatchDics', standalone: false })
 export class MultiMatchDicsPip implements PipeTransform {
-  transform(codes: string | null | undefined, list: readonly DictItem[] | null | undefined): string {
+  transform(
+    codes: string | null | undefined,
+    list: readonly DictItem[] | null | undefined,
+  ): string {
     if (!codes || !list) {
       return '';
     }

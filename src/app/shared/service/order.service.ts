@@ -1,7 +1,14 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { GET, POST, Resources, RestfulClient, SHOW_MESSAGE, declared } from '../base/restful-client';
+import {
+  GET,
+  POST,
+  Resources,
+  RestfulClient,
+  SHOW_MESSAGE,
+  declared,
+} from '../base/restful-client';
 
 /** Orders as a whole. Held by courier screens; deliveries are accepted through `DeliveryService`. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,14 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { POST_FORM, PUT, Resources, RestfulClient, SHOW_MESSAGE, declared } from '../base/restful-client';
+import {
+  POST_FORM,
+  PUT,
+  Resources,
+  RestfulClient,
+  SHOW_MESSAGE,
+  declared,
+} from '../base/restful-client';
 import { PhoneChangeRequest, SmsCodeRequest, SmsCodeResult } from '../model/sms';
 
 @Injectable({ providedIn: 'root' })

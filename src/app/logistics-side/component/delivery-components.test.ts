@@ -1,0 +1,133 @@
+import { Component, NgModule } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+
+import { LogisticsSharedModule } from '../logistics-shared.module';
+import { DeliveryGoods, DeliveryItem } from '../model/delivery';
+import { GoodsUnitSet } from '../model/delivery-rules';
+
+@Component({
+  selector: 'app-host',
+  standalone: false,
+  template: `
+    <app-delivery-goods [goods]="goods" [unitSet]="unitSet" />
+    <app-delivery-remark [delivery]="delivery" />
+    <app-delivery-state-tag [state]="state" />
+    <a class="contact" [href]="delivery | deliveryContact: 'tel'">{{
+      delivery | deliveryContact
+    }}</a>
+  `,
+})
+class HostComponent {
+  goods: DeliveryGoods[] = [];
+  unitSet: GoodsUnitSet = 'my-delivery';
+  delivery: Partial<DeliveryItem> = {};
+  state = 10;
+}
+
+@NgModule({ declarations: [HostComponent], imports: [LogisticsSharedModule] })
+class HostModule {}
+
+describe('delivery display components', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [HostModule],
+      providers: [provideIonicAngular(), provideTranslateService({ fallbackLang: 'zh-CN' })],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('zh-CN', {
+      logistics: {
+        'my-delivery': { box: '箱', bag: '袋', remark: '备注', 'to-be-deliver': '待配送' },
+        'accept-order': { box: '件', bag: '包' },
+      },
+    });
+    translate.use('zh-CN');
+  });
+
+  function render(change: (host: HostComponent) => void): HTMLElement {
+    const fixture = TestBed.createComponent(HostComponent);
+    change(fixture.componentInstance);
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  it('lists goods lines with bags as name and boxes/bags, in the chosen unit words', () => {
+    const goods: DeliveryGoods[] = [
+      {
+        goodsId: '1',
+        goodsName: '腹透液',
+        goodsColor: '#00ff00',
+        goodsBoxAmount: 2,
+        goodsAmount: 12,
+      },
+      {
+        goodsId: '2',
+        goodsName: '碘伏帽',
+        goodsColor: '#0000ff',
+        goodsBoxAmount: 3,
+        goodsAmount: 0,
+      },
+    ];
+    let element = render((host) => (host.goods = goods));
+    const lines = element.querySelectorAll('.goods-line');
+    expect(lines).toHaveLength(1);
+    expect(lines[0].querySelector('.goods-name')?.textContent?.trim()).toBe('腹透液');
+    expect(lines[0].querySelector('.goods-count')?.textContent?.trim()).toBe('2箱/12袋');
+    expect((lines[0].querySelector('.goods-bar') as HTMLElement).style.backgroundColor).toBe(
+      'rgb(0, 255, 0)',
+    );
+
+    element = render((host) => {
+      host.goods = goods;
+      host.unitSet = 'accept-order';
+    });
+    expect(element.querySelector('.goods-count')?.textContent?.trim()).toBe('2件/12包');
+  });
+
+  it.each([
+    { distributionRemark: 'a', orderItemRemark: 'b', text: '备注：ab', breaks: 1 },
+    { distributionRemark: 'a', orderItemRemark: '', text: '备注：a', breaks: 0 },
+    { distributionRemark: '', orderItemRemark: 'b', text: '备注：b', breaks: 0 },
+    { distributionRemark: '', orderItemRemark: '', text: '备注：', breaks: 0 },
+  ])('remark "$distributionRemark" / "$orderItemRemark"', ({ text, breaks, ...remarks }) => {
+    const element = render((host) => (host.delivery = remarks));
+    const remark = element.querySelector('app-delivery-remark') as HTMLElement;
+    expect(remark.textContent).toBe(text);
+    expect(remark.querySelectorAll('br')).toHaveLength(breaks);
+  });
+
+  it('shows markup in a remark as text, never as HTML', () => {
+    const element = render(
+      (host) =>
+        (host.delivery = {
+          distributionRemark: '<img src=x onerror=alert(1)>',
+          orderItemRemark: '<b>b</b>',
+        }),
+    );
+    const remark = element.querySelector('app-delivery-remark') as HTMLElement;
+    expect(remark.querySelector('img, b')).toBeNull();
+    expect(remark.textContent).toContain('<img src=x onerror=alert(1)>');
+  });
+
+  it('tags a state and leaves untagged states blank', () => {
+    expect(render((host) => (host.state = 10)).querySelector('ion-text')?.textContent).toBe(
+      '待配送',
+    );
+    expect(
+      render((host) => (host.state = 100)).querySelector('app-delivery-state-tag ion-text'),
+    ).toBeNull();
+  });
+
+  it('links the contact control to the dialer with patientPhone, else patientTel', () => {
+    let link = render(
+      (host) => (host.delivery = { patientPhone: '', patientTel: '010-1234' }),
+    ).querySelector('a.contact');
+    expect(link?.getAttribute('href')).toBe('tel:010-1234');
+    link = render(
+      (host) => (host.delivery = { patientPhone: '13800000000', patientTel: '010-1234' }),
+    ).querySelector('a.contact');
+    expect(link?.getAttribute('href')).toBe('tel:13800000000');
+    expect(link?.textContent).toBe('13800000000');
+  });
+});

@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+
+import { DeliveryItem } from '../../model/delivery';
+import { REMARK_LABEL_KEY, remarkLines } from '../../model/delivery-rules';
+
+/**
+ * The remark label and the delivery's and order's remarks, a line break only between two set
+ * remarks. Remarks are server text, so they stay text nodes.
+ */
+@Component({
+  selector: 'app-delivery-remark',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <span class="remark-label">{{ labelKey | translate }}：</span>
+    <span class="remark-text" [class.stacked]="stacked()">
+      @for (line of lines(); track $index) {
+        @if (!$first) {
+          <br />
+        }
+        <span>{{ line }}</span>
+      }
+    </span>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .remark-text.stacked {
+      display: block;
+    }
+  `,
+})
+export class DeliveryRemarkComponent {
+  readonly delivery = input<
+    Pick<DeliveryItem, 'distributionRemark' | 'orderItemRemark'> | null | undefined
+  >();
+  /** Remarks on their own lines below the label instead of after it. */
+  readonly stacked = input(false);
+
+  protected readonly labelKey = REMARK_LABEL_KEY;
+  protected readonly lines = computed(() => remarkLines(this.delivery()));
+}

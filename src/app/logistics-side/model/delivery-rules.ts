@@ -1,0 +1,60 @@
+import { DeliveryGoods, DeliveryItem, DeliveryState } from './delivery';
+
+/** Which screen's unit words a goods list uses; the texts are the same. */
+export type GoodsUnitSet = 'my-delivery' | 'accept-order';
+
+export const GOODS_UNIT_KEYS: Readonly<Record<GoodsUnitSet, { box: string; bag: string }>> = {
+  'my-delivery': { box: 'logistics.my-delivery.box', bag: 'logistics.my-delivery.bag' },
+  'accept-order': { box: 'logistics.accept-order.box', bag: 'logistics.accept-order.bag' },
+};
+
+/** Lines worth listing: those with bags above 0, in the order received. */
+export function visibleGoodsLines(
+  lines: readonly DeliveryGoods[] | null | undefined,
+): DeliveryGoods[] {
+  return (lines ?? []).filter((line) => (line.goodsAmount ?? 0) > 0);
+}
+
+export const REMARK_LABEL_KEY = 'logistics.my-delivery.remark';
+
+/** The remarks to show, one per line: the delivery's, then the order's, each only when set. */
+export function remarkLines(
+  delivery: Pick<DeliveryItem, 'distributionRemark' | 'orderItemRemark'> | null | undefined,
+): string[] {
+  return [delivery?.distributionRemark, delivery?.orderItemRemark].filter(
+    (remark): remark is string => !!remark,
+  );
+}
+
+/** The number to dial: `patientPhone`, else `patientTel`; empty when neither is set. */
+export function contactNumber(
+  delivery: Pick<DeliveryItem, 'patientPhone' | 'patientTel'> | null | undefined,
+): string {
+  return delivery?.patientPhone || delivery?.patientTel || '';
+}
+
+export function telLink(
+  delivery: Pick<DeliveryItem, 'patientPhone' | 'patientTel'> | null | undefined,
+): string {
+  return `tel:${contactNumber(delivery)}`;
+}
+
+export interface DeliveryStateTag {
+  /** Translation key of the tag text. */
+  key: string;
+  /** Theme colour of the tag text. */
+  color: string;
+}
+
+const STATE_TAG_KEYS: ReadonlyMap<number, string> = new Map([
+  [DeliveryState.配送中, 'logistics.my-delivery.to-be-deliver'],
+  [DeliveryState.配送异常, 'logistics.my-delivery.deliver-failed'],
+  [DeliveryState.已收货, 'logistics.my-delivery.delivered'],
+  [DeliveryState.已评价, 'logistics.my-delivery.deliver-evaluate'],
+]);
+
+/** The card tag of a state; none for states offered, completed or unknown. */
+export function deliveryStateTag(state: number | null | undefined): DeliveryStateTag | undefined {
+  const key = state === null || state === undefined ? undefined : STATE_TAG_KEYS.get(state);
+  return key ? { key, color: 'warning' } : undefined;
+}

@@ -1,0 +1,126 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
+
+import { globalConfig } from '../../../environments/global-config';
+import { FILE_CONTAINER_NAME, buildFileUpload } from '../model/file';
+import { UserInfo } from '../model/user-info';
+import { FileService } from './file.service';
+import { MessageService } from './message.service';
+import { SmsService } from './sms.service';
+import { UserService } from './user.service';
+
+const ROOT = 'https://server.test/';
+
+describe('buildFileUpload', () => {
+  it('puts the container first and the picture as a PNG-named file of the decoded bytes', async () => {
+    const upload = buildFileUpload(btoa('\xff\xd8\xff\x00jpeg'), 1700000000123);
+    expect(Object.keys(upload)).toEqual(['fileContainerName', 'File']);
+    expect(upload.fileContainerName).toBe(FILE_CONTAINER_NAME);
+    expect(upload.File.name).toBe('file_1700000000123.png');
+    expect(upload.File.type).toBe('image/png');
+    const bytes = new Uint8Array(await upload.File.arrayBuffer());
+    // "jpeg" is 6a 70 65 67
+    expect(Array.from(bytes)).toEqual([0xff, 0xd8, 0xff, 0x00, 0x6a, 0x70, 0x65, 0x67]);
+  });
+});
+
+describe('FileService and SmsService', () => {
+  let http: HttpTestingController;
+  let files: FileService;
+  let sms: SmsService;
+  let messages: {
+    error: ReturnType<typeof vi.fn>;
+    success: ReturnType<typeof vi.fn>;
+    cancelLoading: ReturnType<typeof vi.fn>;
+  };
+
+  beforeEach(() => {
+    sessionStorage.clear();
+    globalConfig.rootUrl = ROOT;
+    messages = { error: vi.fn(), success: vi.fn(), cancelLoading: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        provideIonicAngular(),
+        provideTranslateService({ fallbackLang: 'zh-CN' }),
+        { provide: MessageService, useValue: messages },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    files = TestBed.inject(FileService);
+    sms = TestBed.inject(SmsService);
+    TestBed.inject(UserService).userInfo = Object.assign(new UserInfo(), { token: 'tok' });
+  });
+
+  afterEach(() => http.verify());
+
+  function collect<T>(source: Observable<T>): T[] {
+    const seen: T[] = [];
+    source.subscribe((value) => seen.push(value));
+    return seen;
+  }
+
+  it('uploads a multipart form to api/file with the container part first and no own Content-Type', () => {
+    files.upload_file(buildFileUpload(btoa('x'), 5)).subscribe();
+    const req = http.expectOne(`${ROOT}api/file`);
+    expect(req.request.method).toBe('POST');
+    expect(req.request.headers.has('Content-Type')).toBe(false);
+    expect(req.request.headers.get('Authorization')).toBe('Bearer tok');
+    const form = req.request.body as FormData;
+    expect([...form.keys()]).toEqual(['fileContainerName', 'File']);
+    expect((form.get('File') as File).name).toBe('file_5.png');
+    req.flush({ fileInfo: { id: 'f1' } });
+  });
+
+  it('deletes with exactly one "/" before the id and answers an empty record after a failure', () => {
+    const seen = collect(files.delete_file('f1'));
+    const req = http.expectOne(`${ROOT}api/app/file/f1`);
+    expect(req.request.method).toBe('DELETE');
+    req.flush('', { status: 500, statusText: 'x' });
+    expect(seen).toEqual([{}]);
+  });
+
+  it('downloads with the token query after the id suffix', () => {
+    files.download_file({ token: 't 1' }, 'f1/download').subscribe();
+    http.expectOne(`${ROOT}api/file/f1/download?token=t%201`).flush('binary');
+  });
+
+  it('sends code requests form-encoded; only the change and register codes toast', () => {
+    sms.send_login_code({ phone: '+8613800000000' }).subscribe();
+    const login = http.expectOne(`${ROOT}api/app/sms/sendLoginCode`);
+    expect(login.request.body).toBe('phone=%2B8613800000000');
+    expect(login.request.headers.get('Content-Type')).toBe(
+      'application/x-www-form-urlencoded;charset=UTF-8',
+    );
+    login.flush({ error: { code: 'NUVO.User:10002' } });
+    expect(messages.success).not.toHaveBeenCalled();
+    expect(messages.error).not.toHaveBeenCalled();
+
+    sms.send_change_phone_code({ newphone: '13900000000', smscode: '123456' }).subscribe();
+    const change = http.expectOne(`${ROOT}api/app/sms/sendChangePhoneCode`);
+    expect(change.request.body).toBe('newphone=13900000000&smscode=123456');
+    change.flush({});
+    sms.send_register_code({ phone: '13900000000' }).subscribe();
+    http.expectOne(`${ROOT}api/app/sms/sendRegisterCode`).flush({});
+    expect(messages.success.mock.calls).toEqual([['短信发送成功'], ['短信发送成功']]);
+  });
+
+  it('changes the number with a JSON PUT to sms/phone', () => {
+    sms.change_phone(undefined, { newphone: '13900000000', smscode: '654321' }).subscribe();
+    const req = http.expectOne(`${ROOT}api/app/sms/phone`);
+    expect(req.request.method).toBe('PUT');
+    expect(JSON.parse(req.request.body as string)).toEqual({
+      newphone: '13900000000',
+      smscode: '654321',
+    });
+    req.flush({});
+    expect(messages.success).toHaveBeenCalledWith('手机号修改成功');
+  });
+});
