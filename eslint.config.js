@@ -39,7 +39,11 @@ module.exports = tseslint.config(
   },
   {
     files: ['stub-server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.mjs'],
-    rules: { '@angular-eslint/component-selector': 'off' },
+    rules: {
+      '@angular-eslint/component-selector': 'off',
+      // Playwright's fixtures take their dependencies from an object pattern, empty when none.
+      'no-empty-pattern': 'off',
+    },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

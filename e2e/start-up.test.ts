@@ -28,18 +28,35 @@ test.describe('start-up sign-in', () => {
       expect(request.headers['authorization']).toBe(`Bearer ${token}`);
       expect(request.headers['accept-language']).toBe('zh-Hans');
     }
-    const stored = await page.evaluate(() => JSON.parse(sessionStorage.getItem('userInfo') ?? '{}'));
+    const stored = await page.evaluate(() =>
+      JSON.parse(sessionStorage.getItem('userInfo') ?? '{}'),
+    );
     expect(stored).toMatchObject({ token, username: expect.any(String), roles: ['派送员'] });
   });
 
   test.describe('branches to the sign-in screen or consent', () => {
-    const cases: { name: string; phone: string; terminal?: 'courier' | 'patient'; route: string }[] = [
+    const cases: {
+      name: string;
+      phone: string;
+      terminal?: 'courier' | 'patient';
+      route: string;
+    }[] = [
       { name: 'a courier without consent', phone: '13800000011', route: '/consent' },
       { name: 'a patient in the courier app', phone: '13800000002', route: '/login' },
-      { name: 'a courier in the patient app', phone: '13800000001', terminal: 'patient', route: '/login' },
+      {
+        name: 'a courier in the patient app',
+        phone: '13800000001',
+        terminal: 'patient',
+        route: '/login',
+      },
       { name: 'a hospital user in the courier app', phone: '13800000003', route: '/login' },
       { name: 'a configuration without roles', phone: '13800000020', route: '/login' },
-      { name: 'a patient in the patient app', phone: '13800000002', terminal: 'patient', route: '/tabs/patient-order' },
+      {
+        name: 'a patient in the patient app',
+        phone: '13800000002',
+        terminal: 'patient',
+        route: '/tabs/patient-order',
+      },
     ];
     for (const { name, phone, terminal, route } of cases) {
       test(name, async ({ page, openApp }) => {

@@ -7,13 +7,13 @@ const port = process.env.PORT ?? '4200';
 
 const children = [
   spawn('npx', ['tsx', 'stub-server/main.ts'], { stdio: 'inherit' }),
-  spawn(
-    'npx',
-    ['ng', 'serve', '-c', `dev-${terminal}`, '--host', '127.0.0.1', '--port', port],
-    { stdio: ['ignore', 'inherit', 'inherit'] },
-  ),
+  spawn('npx', ['ng', 'serve', '-c', `dev-${terminal}`, '--host', '127.0.0.1', '--port', port], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+  }),
 ];
-console.log(`\nThe ${terminal} app: http://127.0.0.1:${port}/ (narrow the window to a phone's width)\n`);
+console.log(
+  `\nThe ${terminal} app: http://127.0.0.1:${port}/ (narrow the window to a phone's width)\n`,
+);
 
 function stop() {
   for (const child of children) {

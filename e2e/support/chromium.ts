@@ -17,5 +17,5 @@ export function chromiumPath(): string {
       // not on PATH under this name
     }
   }
-  throw new Error('chromium not found: install Debian\'s chromium or set CHROME_PATH');
+  throw new Error("chromium not found: install Debian's chromium or set CHROME_PATH");
 }

@@ -8,7 +8,11 @@ describe('runtime configuration', () => {
     const configs = buildConfigurations();
     expect(Object.keys(configs)).toHaveLength(8);
     for (const config of Object.values(configs)) {
-      expect(config).toMatchObject({ grant_type: 'SMSGrantType', scope: 'NUVO', client_id: 'NUVO_App' });
+      expect(config).toMatchObject({
+        grant_type: 'SMSGrantType',
+        scope: 'NUVO',
+        client_id: 'NUVO_App',
+      });
       expect(config.language).toBe('zh-Hans');
     }
     expect(configs.prodCourierConfig.client_secret).toBe(defaultSettings.prodClientSecret);
@@ -32,7 +36,9 @@ describe('runtime configuration', () => {
     '%s ignores local storage "rootUrl"',
     (name) => {
       localStorage.setItem('rootUrl', 'http://elsewhere/');
-      expect(applyConfiguration(name, localStorage, {}).rootUrl).toBe(buildConfigurations()[name].rootUrl);
+      expect(applyConfiguration(name, localStorage, {}).rootUrl).toBe(
+        buildConfigurations()[name].rootUrl,
+      );
     },
   );
 

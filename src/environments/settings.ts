@@ -13,7 +13,7 @@ export interface AppSettings {
   prodClientSecret: string;
   amapKey: string;
   tencentMapKey: string;
-  /** Delivery id the console tab writes in its sample lines. */
+  /** Delivery whose first receipt picture the console tab downloads; empty: none. */
   consoleDeliveryId: string;
 }
 

@@ -82,7 +82,11 @@ class AccountDemoService extends RestfulClient {
 
 describe('RestfulClient', () => {
   let http: HttpTestingController;
-  let messages: { error: ReturnType<typeof vi.fn>; success: ReturnType<typeof vi.fn>; cancelLoading: ReturnType<typeof vi.fn> };
+  let messages: {
+    error: ReturnType<typeof vi.fn>;
+    success: ReturnType<typeof vi.fn>;
+    cancelLoading: ReturnType<typeof vi.fn>;
+  };
   let patient: PatientDemoService;
   let account: AccountDemoService;
   let users: UserService;
@@ -130,14 +134,13 @@ describe('RestfulClient', () => {
   }
 
   describe('outcomes', () => {
-    type Case = {
+    interface Case {
       name: string;
       status: number;
       body: string | null;
-      contentType?: string;
       expected: unknown;
       toast?: string;
-    };
+    }
     const cases: Case[] = [
       { name: '2xx JSON', status: 200, body: '{"a":1}', expected: { a: 1 } },
       { name: '2xx empty body', status: 200, body: '', expected: {} },
@@ -164,7 +167,13 @@ describe('RestfulClient', () => {
         expected: undefined,
         toast: '服务器内部错误',
       },
-      { name: '201 plain text', status: 201, body: 'made', expected: undefined, toast: '服务器内部错误' },
+      {
+        name: '201 plain text',
+        status: 201,
+        body: 'made',
+        expected: undefined,
+        toast: '服务器内部错误',
+      },
     ];
 
     it.each(cases)('$name', ({ status, body, expected, toast }) => {
@@ -184,7 +193,9 @@ describe('RestfulClient', () => {
 
     it('no connection: network toast and no answer', () => {
       const seen = collect(patient.get_list());
-      http.expectOne(`${ROOT}api/app/patient/list`).error(new ProgressEvent('error'), { status: 0 });
+      http
+        .expectOne(`${ROOT}api/app/patient/list`)
+        .error(new ProgressEvent('error'), { status: 0 });
       expect(seen).toEqual([undefined]);
       expect(messages.error).toHaveBeenCalledWith('无法连接到网络，请检查网络设置');
       expect(messages.cancelLoading).toHaveBeenCalled();
@@ -230,7 +241,9 @@ describe('RestfulClient', () => {
 
     it('a fixed Chinese text shows unchanged, also on 204', () => {
       collect(patient.register({}));
-      http.expectOne(`${ROOT}api/app/patient/register`).flush(null, { status: 204, statusText: 'x' });
+      http
+        .expectOne(`${ROOT}api/app/patient/register`)
+        .flush(null, { status: 204, statusText: 'x' });
       expect(messages.success).toHaveBeenCalledWith('注册成功');
     });
   });
@@ -278,7 +291,11 @@ describe('RestfulClient', () => {
         () => patient.get_list({ b: 'x y', a: 'é' }, '/12'),
         `${ROOT}api/app/patient/list/12?b=x%20y&a=%C3%A9`,
       ],
-      ['CUSTOMED route has no second api/app/', () => account.get_user_info(), `${ROOT}api/app/user/info`],
+      [
+        'CUSTOMED route has no second api/app/',
+        () => account.get_user_info(),
+        `${ROOT}api/app/user/info`,
+      ],
       [
         'PUT with query, body and suffix',
         () => patient.put_location({ q: 1 }, { x: 1 }, '/s'),
@@ -290,9 +307,18 @@ describe('RestfulClient', () => {
     });
 
     it('form body keeps field order and encodes values', () => {
-      collect(account.login_token({ grant_type: 'SMSGrantType', scope: 'NUVO', phone: '+8613800000001', smscode: '12 34' }));
+      collect(
+        account.login_token({
+          grant_type: 'SMSGrantType',
+          scope: 'NUVO',
+          phone: '+8613800000001',
+          smscode: '12 34',
+        }),
+      );
       const req = http.expectOne(`${ROOT}connect/token`);
-      expect(req.request.body).toBe('grant_type=SMSGrantType&scope=NUVO&phone=%2B8613800000001&smscode=12%2034');
+      expect(req.request.body).toBe(
+        'grant_type=SMSGrantType&scope=NUVO&phone=%2B8613800000001&smscode=12%2034',
+      );
       expect(req.request.headers.get('Content-Type')).toBe(
         'application/x-www-form-urlencoded;charset=UTF-8',
       );
