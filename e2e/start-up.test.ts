@@ -11,6 +11,10 @@ test.describe('start-up sign-in', () => {
     const binding = received('api/app/user/mobileToken', 'GET');
     expect(binding).toHaveLength(1);
     expect(binding[0].query).toEqual({ uid: DEVICE_ID });
+    // Nobody is signed in yet: language and JSON type, no bearer token.
+    expect(binding[0].headers['accept-language']).toBe('zh-Hans');
+    expect(binding[0].headers['content-type']).toBe('application/json;charset=UTF-8');
+    expect(binding[0].headers['authorization']).toBeUndefined();
     expect(received('api/abp/application-configuration')).toHaveLength(0);
   });
 

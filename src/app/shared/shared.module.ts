@@ -4,13 +4,23 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { IONIC_COMPONENTS } from './ionic-components';
+import { RegionPickerComponent } from './component/region-picker/region-picker.component';
+import { SignaturePadComponent } from './component/signature-pad/signature-pad.component';
+import { StepNodeComponent } from './component/steps-bar/step-node.component';
+import { StepsBarComponent } from './component/steps-bar/steps-bar.component';
 import { DictionaryPipe, MultiMatchDicsPip } from './pipe/dictionary.pipe';
+import { PhoneMaskPipe } from './pipe/phone-mask.pipe';
 
 /** The app's own widgets and pipes, with forms, common directives, the UI kit and translations. */
 const DECLARED: Type<unknown>[] = [
   // widgets and pipes are listed here
   DictionaryPipe,
   MultiMatchDicsPip,
+  PhoneMaskPipe,
+  StepsBarComponent,
+  StepNodeComponent,
+  SignaturePadComponent,
+  RegionPickerComponent,
 ];
 
 @NgModule({
