@@ -15,7 +15,11 @@ test.describe('start-up sign-in', () => {
     expect(binding[0].headers['accept-language']).toBe('zh-Hans');
     expect(binding[0].headers['content-type']).toBe('application/json;charset=UTF-8');
     expect(binding[0].headers['authorization']).toBeUndefined();
-    expect(received('api/abp/application-configuration')).toHaveLength(0);
+    // Start-up reads no configuration; the sign-in screen reads it for its settings, unsigned.
+    await expect.poll(() => received('api/abp/application-configuration').length).toBe(1);
+    expect(
+      received('api/abp/application-configuration')[0].headers['authorization'],
+    ).toBeUndefined();
   });
 
   test('a courier with consent lands on the delivery list, with bearer token and language', async ({

@@ -1,9 +1,278 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { AlertController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
-/** Sign-in screen. */
+import { TerminalType, globalConfig } from '../../environments/global-config';
+import { isValidPhone } from '../shared/base/phone-rule';
+import { SmsCountdown } from '../shared/base/sms-countdown';
+import { UserInfo } from '../shared/model/user-info';
+import { ROLE_HOME, firstRole } from '../shared/model/user-role';
+import { DeviceService } from '../shared/service/device.service';
+import { MessageService } from '../shared/service/message.service';
+import { SmsService } from '../shared/service/sms.service';
+import { UserService } from '../shared/service/user.service';
+import {
+  COURIER_REGISTER_SETTING,
+  LoginRequest,
+  LoginService,
+  buildLoginRequest,
+} from './login.service';
+
+/** Local storage key that remembers the accepted privacy prompt. */
+export const AGREE_KEY = 'agree';
+const NOT_REGISTERED = 'NUVO.User:10002';
+const NOTICE_MS = 15000;
+
+type RegisterRole = 'patient' | 'courier';
+
+function asRecord(answer: unknown): Record<string, unknown> | undefined {
+  return answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : undefined;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Sign-in by phone number and SMS code. */
 @Component({
   selector: 'app-login',
   templateUrl: './login.component.html',
+  styleUrl: './login.component.scss',
+  // The privacy prompt is moved out of this screen's element when it opens, so its styles
+  // cannot be scoped to the screen; every rule of the sheet names its own root.
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
-export class LoginComponent {}
+export class LoginComponent implements OnInit, OnDestroy {
+  private readonly loginService = inject(LoginService);
+  private readonly smsService = inject(SmsService);
+  private readonly userService = inject(UserService);
+  private readonly messageService = inject(MessageService);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly device = inject(DeviceService);
+
+  readonly loginRequest: LoginRequest = buildLoginRequest('', '');
+  readonly terminal: TerminalType = globalConfig.terminal;
+  readonly version = globalConfig.version;
+  /** Shown after the greeting on every build but production. */
+  readonly tagMark = globalConfig.tag === 'prod' ? '' : `(${globalConfig.tag})`;
+
+  phoneNumberValid = false;
+  agree = false;
+  isAuditMode = false;
+  /** The name of the other language, which the language link switches to. */
+  currentLang = this.translate.getCurrentLang() === 'en-US' ? '中文' : 'English';
+  privacyPromptOpen = false;
+
+  private readonly countdown = new SmsCountdown();
+  /** A sign-in is under way; the overlay may already have been closed by another failure. */
+  private signingIn = false;
+
+  get smsCounting(): boolean {
+    return this.countdown.smsCounting;
+  }
+
+  get smsCount(): number {
+    return this.countdown.smsCount;
+  }
+
+  /** Follows the get-code link's text while the countdown runs. */
+  get smsCountText(): string {
+    return this.smsCounting ? `(${this.smsCount}s)` : '';
+  }
+
+  /** The get-code link acts only in this state. */
+  get canRequestCode(): boolean {
+    return this.phoneNumberValid && !this.smsCounting;
+  }
+
+  ngOnInit(): void {
+    if (localStorage.getItem(AGREE_KEY) !== 'true') {
+      this.privacyPromptOpen = true;
+    }
+    this.loginService.get_user_auth().subscribe((config) => {
+      const values = asRecord(asRecord(asRecord(config)?.['setting'])?.['values']);
+      this.isAuditMode = values?.[COURIER_REGISTER_SETTING] === 'True';
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.countdown.stop();
+  }
+
+  onPhoneChange(): void {
+    this.phoneNumberValid = isValidPhone(this.loginRequest.phone);
+  }
+
+  getCode(): void {
+    if (!this.canRequestCode) {
+      return;
+    }
+    this.loginRequest.smscode = '';
+    this.countdown.start();
+    this.smsService.send_login_code({ phone: this.loginRequest.phone }).subscribe((answer) => {
+      const error = asRecord(answer)?.['error'];
+      if (!error) {
+        return;
+      }
+      this.countdown.stop();
+      if (this.terminal === TerminalType.Patient) {
+        void this.offerRegistration('patient');
+      } else if (
+        this.terminal === TerminalType.Courier &&
+        asRecord(error)?.['code'] === NOT_REGISTERED
+      ) {
+        if (this.isAuditMode) {
+          void this.offerRegistration('courier');
+        } else {
+          this.messageService.extendError(
+            this.translate.instant('login.noLogisticsRegisterMessage') as string,
+            NOTICE_MS,
+          );
+        }
+      }
+    });
+  }
+
+  async login(): Promise<void> {
+    if (this.signingIn) {
+      return;
+    }
+    if (!this.loginRequest.phone) {
+      this.messageService.error(this.translate.instant('login.namemsg') as string);
+      return;
+    }
+    if (!this.loginRequest.smscode) {
+      this.messageService.error(this.translate.instant('login.keymsg') as string);
+      return;
+    }
+    this.signingIn = true;
+    try {
+      await this.signIn();
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  switchLanguage(): void {
+    if (this.translate.getCurrentLang() === 'en-US') {
+      this.translate.use('zh-CN');
+      globalConfig.language = 'zh-Hans';
+      this.currentLang = 'English';
+    } else {
+      this.translate.use('en-US');
+      globalConfig.language = 'en-US';
+      this.currentLang = '中文';
+    }
+  }
+
+  /** The privacy links and the link inside the privacy prompt. */
+  showPrivacy(): void {
+    this.privacyPromptOpen = false;
+    void this.nav.navigateForward('/consent', {
+      queryParams: { view: true, backUrl: '/login' },
+      replaceUrl: true,
+    });
+  }
+
+  acceptPrivacy(): void {
+    this.privacyPromptOpen = false;
+    this.agree = true;
+    localStorage.setItem(AGREE_KEY, 'true');
+  }
+
+  dismissPrivacyPrompt(): void {
+    this.privacyPromptOpen = false;
+  }
+
+  private async signIn(): Promise<void> {
+    void this.messageService.loading(this.translate.instant('login.waiting') as string);
+
+    const tokenAnswer = await firstValueFrom(this.loginService.login_token(this.loginRequest));
+    const token = text(asRecord(tokenAnswer)?.['access_token']);
+    if (!token) {
+      this.messageService.cancelLoading();
+      return;
+    }
+    const user = new UserInfo();
+    user.token = token;
+    this.userService.userInfo = user;
+
+    const uid = await this.device.deviceId();
+    if (uid !== undefined) {
+      this.loginService.updateUuid(undefined, { uid, data: { token } }).subscribe();
+    }
+
+    const config = await firstValueFrom(this.loginService.get_user_auth());
+    const currentUser = asRecord(asRecord(config)?.['currentUser']);
+    if (!currentUser) {
+      return this.abandon();
+    }
+    user.userid = text(currentUser['id']);
+    user.username = text(currentUser['userName']);
+    user.roles = currentUser['roles'] as string[] | undefined;
+    this.userService.userInfo = user;
+
+    const profile = asRecord(await firstValueFrom(this.loginService.get_user_info()));
+    if (!profile || !Array.isArray(profile['roles'])) {
+      return this.abandon();
+    }
+    user.roles = profile['roles'] as string[];
+    user.username = text(profile['userName']);
+    this.userService.userInfo = user;
+
+    if (profile['userType'] !== this.terminal) {
+      const phone = text(profile['userPhone']) ?? '';
+      this.messageService.extendError(
+        `${this.translate.instant('login.phone') as string}“${phone}”${
+          this.translate.instant('login.roleErrorMessage') as string
+        }`,
+        NOTICE_MS,
+      );
+      this.messageService.cancelLoading();
+      return;
+    }
+
+    if (profile['agreeAgreementDate']) {
+      const home = ROLE_HOME[firstRole(profile) ?? ''];
+      if (home) {
+        void this.nav.navigateForward(home, { replaceUrl: true });
+      }
+    } else {
+      void this.nav.navigateForward('/consent', { replaceUrl: true });
+    }
+    this.messageService.cancelLoading();
+  }
+
+  /**
+   * No usable configuration or user record: the client has toasted a failure already, or the
+   * answer lacks what sign-in reads (an empty record, a text).
+   */
+  private abandon(): void {
+    this.messageService.cancelLoading();
+    void this.nav.navigateForward('/login', { replaceUrl: true });
+  }
+
+  private async offerRegistration(role: RegisterRole): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: this.translate.instant('login.register') as string,
+      message: this.translate.instant('login.noRegisterMessage') as string,
+      buttons: [
+        { text: this.translate.instant('login.cancel') as string, role: 'cancel' },
+        {
+          text: this.translate.instant('login.register') as string,
+          handler: () => {
+            void this.nav.navigateForward('/register', {
+              queryParams: { phone: this.loginRequest.phone, role },
+              replaceUrl: true,
+            });
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+}

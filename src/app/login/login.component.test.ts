@@ -1,0 +1,142 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { globalConfig } from '../../environments/global-config';
+import { SysDictionary } from '../shared/model/dictionary';
+import { DeviceService } from '../shared/service/device.service';
+import { DictService } from '../shared/service/dict.service';
+import { MessageService } from '../shared/service/message.service';
+import { UserService } from '../shared/service/user.service';
+import { LoginComponent } from './login.component';
+import { LoginService } from './login.service';
+
+const ROOT = 'https://server.test/';
+
+describe('LoginComponent', () => {
+  let http: HttpTestingController;
+  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    sessionStorage.clear();
+    localStorage.clear();
+    globalConfig.rootUrl = ROOT;
+    globalConfig.terminal = 'Courier';
+    nav = {
+      navigateForward: vi.fn().mockResolvedValue(true),
+      navigateBack: vi.fn().mockResolvedValue(true),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        provideIonicAngular(),
+        provideTranslateService({ fallbackLang: 'zh-CN' }),
+        { provide: NavController, useValue: nav },
+        { provide: DeviceService, useValue: { deviceId: () => Promise.resolve('dev-1') } },
+        {
+          provide: MessageService,
+          useValue: {
+            error: vi.fn(),
+            extendError: vi.fn(),
+            success: vi.fn(),
+            loading: vi.fn().mockResolvedValue(undefined),
+            cancelLoading: vi.fn(),
+          },
+        },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    http.verify();
+  });
+
+  function create(): LoginComponent {
+    return TestBed.runInInjectionContext(() => new LoginComponent());
+  }
+
+  async function answer(path: string, body: object): Promise<void> {
+    let request: TestRequest | undefined;
+    await vi.waitFor(() => {
+      request = http.expectOne(`${ROOT}${path}`);
+    });
+    request?.flush(body);
+  }
+
+  it.each([
+    [{ 'NUVO.Identity.Register.Courier': 'True' }, true],
+    [{ 'NUVO.Identity.Register.Courier': 'true' }, false],
+    [{ 'NUVO.Identity.Register.Courier': 'False' }, false],
+    [{}, false],
+  ])('reads courier self-registration from the settings %o', (values, auditMode) => {
+    const screen = create();
+    screen.ngOnInit();
+    http.expectOne(`${ROOT}api/abp/application-configuration`).flush({ setting: { values } });
+    expect(screen.isAuditMode).toBe(auditMode);
+  });
+
+  it('stops the countdown timer when the screen is destroyed', () => {
+    vi.useFakeTimers();
+    const screen = create();
+    screen.loginRequest.phone = '13800000001';
+    screen.onPhoneChange();
+    screen.getCode();
+    http.expectOne(`${ROOT}api/app/sms/sendLoginCode`).flush(null);
+    vi.advanceTimersByTime(3000);
+    expect(screen.smsCountText).toBe('(57s)');
+    expect(vi.getTimerCount()).toBe(1);
+
+    screen.ngOnDestroy();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(screen.smsCounting).toBe(false);
+  });
+
+  it('the system dictionary is asked for once, also across a sign-out and a new sign-in', async () => {
+    const dict = TestBed.inject(DictService);
+    const seen: (SysDictionary[] | undefined)[] = [];
+    dict.get_sys_dict().subscribe((list) => seen.push(list));
+    http
+      .expectOne(`${ROOT}api/app/dic/sys`)
+      .flush([{ dicNo: '5002', dics: [{ enumValue: 1, enumName: '包装破损' }] }]);
+
+    await TestBed.inject(LoginService).logout();
+    expect(TestBed.inject(UserService).userInfo?.token).toBeUndefined();
+
+    const screen = create();
+    screen.loginRequest.phone = '13800000011';
+    screen.loginRequest.smscode = '123456';
+    const signedIn = screen.login();
+    await answer('connect/token', { access_token: 'next-user' });
+    await answer('api/app/user/mobileToken', {});
+    await answer('api/abp/application-configuration', {
+      currentUser: { id: 'u2', userName: '周师傅', roles: ['派送员'] },
+    });
+    await answer('api/app/user/info', {
+      roles: ['派送员'],
+      userName: '周师傅',
+      userType: 'Courier',
+      agreeAgreementDate: '2024-05-01',
+    });
+    await signedIn;
+    expect(nav.navigateForward).toHaveBeenLastCalledWith('/tabs/today-transport', {
+      replaceUrl: true,
+    });
+    expect(TestBed.inject(UserService).userInfo?.token).toBe('next-user');
+
+    dict.get_sys_dict().subscribe((list) => seen.push(list));
+    http.expectNone(`${ROOT}api/app/dic/sys`);
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toBe(seen[0]);
+  });
+});
