@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { Component, NgZone, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -53,6 +53,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly alertCtrl = inject(AlertController);
   private readonly device = inject(DeviceService);
+  private readonly zone = inject(NgZone);
 
   readonly loginRequest: LoginRequest = buildLoginRequest('', '');
   readonly terminal: TerminalType = globalConfig.terminal;
@@ -264,12 +265,15 @@ export class LoginComponent implements OnInit, OnDestroy {
         { text: this.translate.instant('login.cancel') as string, role: 'cancel' },
         {
           text: this.translate.instant('login.register') as string,
-          handler: () => {
-            void this.nav.navigateForward('/register', {
-              queryParams: { phone: this.loginRequest.phone, role },
-              replaceUrl: true,
-            });
-          },
+          // Ionic runs alert handlers outside Angular's zone; a screen opened from there
+          // would not redraw on its own timers and answers.
+          handler: () =>
+            this.zone.run(() => {
+              void this.nav.navigateForward('/register', {
+                queryParams: { phone: this.loginRequest.phone, role },
+                replaceUrl: true,
+              });
+            }),
         },
       ],
     });

@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, NgZone, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { ModalFromRightEnter, ModalFromRightLeave } from '../base/modal-animations';
@@ -19,8 +19,20 @@ export interface DialogOptions {
 @Injectable({ providedIn: 'root' })
 export class DialogService {
   private readonly modalCtrl = inject(ModalController);
+  private readonly zone = inject(NgZone);
 
-  async open(component: Type<unknown>, options: DialogOptions = {}): Promise<HTMLIonModalElement> {
+  /**
+   * Openers often call this from an action sheet or alert handler, which Ionic runs outside
+   * Angular's zone; the dialog is created inside it so that it redraws on its own events.
+   */
+  open(component: Type<unknown>, options: DialogOptions = {}): Promise<HTMLIonModalElement> {
+    return this.zone.run(() => this.present(component, options));
+  }
+
+  private async present(
+    component: Type<unknown>,
+    options: DialogOptions,
+  ): Promise<HTMLIonModalElement> {
     const modal = await this.modalCtrl.create({
       component,
       componentProps: options.inputs,

@@ -1,0 +1,108 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { globalConfig } from '../../environments/global-config';
+import { settings } from '../../environments/settings';
+import { registerIcons } from '../shared/base/icons';
+import { LogService } from '../shared/service/log.service';
+import { MessageService } from '../shared/service/message.service';
+import { LogTabComponent } from './log-tab.component';
+
+const ROOT = 'https://server.test/';
+const DELIVERY = '3fa85f64-5717-4562-b3fc-2c963f66afa6';
+
+describe('LogTabComponent', () => {
+  let http: HttpTestingController;
+  let log: LogService;
+  let fixture: ComponentFixture<LogTabComponent>;
+
+  function open(): void {
+    fixture = TestBed.createComponent(LogTabComponent);
+    fixture.detectChanges();
+  }
+
+  function shown(): string[] {
+    fixture.detectChanges();
+    return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.log-entry')).map(
+      (entry) =>
+        `${entry.querySelector('.log-label')?.textContent?.trim()}|${entry.querySelector('.log-text')?.textContent?.trim()}`,
+    );
+  }
+
+  beforeEach(() => {
+    registerIcons();
+    globalConfig.rootUrl = ROOT;
+    settings.consoleDeliveryId = '';
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideIonicAngular(),
+        provideTranslateService({ fallbackLang: 'zh-CN' }),
+        {
+          provide: MessageService,
+          useValue: { error: vi.fn(), success: vi.fn(), cancelLoading: vi.fn() },
+        },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    log = TestBed.inject(LogService);
+    log.clearLog();
+  });
+
+  afterEach(() => {
+    http.verify();
+    settings.consoleDeliveryId = '';
+  });
+
+  it('shows the log oldest first, follows it, and goes on showing new entries after a clear', () => {
+    log.log('31.23', '纬度');
+    open();
+    log.log('121.47', '经度');
+    expect(shown()).toEqual([
+      expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d 纬度：\|31\.23$/),
+      expect.stringMatching(/ 经度：\|121\.47$/),
+    ]);
+
+    fixture.componentInstance.clearLogs();
+    expect(shown()).toEqual([]);
+    expect(log.logList).toEqual([]);
+
+    log.log('31.24', '纬度');
+    expect(shown()).toEqual([expect.stringMatching(/ 纬度：\|31\.24$/)]);
+  });
+
+  it('asks for nothing when no console delivery is set', () => {
+    open();
+    http.expectNone(() => true);
+  });
+
+  it('downloads the first receipt picture of the configured delivery', () => {
+    settings.consoleDeliveryId = DELIVERY;
+    open();
+    http.expectOne(`${ROOT}api/app/delivery/signFor?input=${DELIVERY}`).flush({
+      files: [
+        { id: 'f1', token: 'tk1', downloadUrl: 'x' },
+        { id: 'f2', token: 'tk2', downloadUrl: 'y' },
+      ],
+    });
+    const download = http.expectOne(`${ROOT}api/file/f1/download?token=tk1`);
+    expect(download.request.method).toBe('GET');
+    download.flush('binary');
+  });
+
+  it.each([
+    ['no sign-for record', null],
+    ['a record without files', { files: [] }],
+  ])('downloads nothing for %s', (_, record) => {
+    settings.consoleDeliveryId = DELIVERY;
+    open();
+    http
+      .expectOne(`${ROOT}api/app/delivery/signFor?input=${DELIVERY}`)
+      .flush(record, record ? {} : { status: 204, statusText: 'No Content' });
+    http.expectNone(() => true);
+  });
+});

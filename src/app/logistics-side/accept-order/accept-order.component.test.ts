@@ -1,0 +1,253 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { NavController, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { globalConfig } from '../../../environments/global-config';
+import { registerIcons } from '../../shared/base/icons';
+import { DeviceService } from '../../shared/service/device.service';
+import { DialogOptions, DialogService } from '../../shared/service/dialog.service';
+import { LogService } from '../../shared/service/log.service';
+import { MessageService } from '../../shared/service/message.service';
+import { DeliveryItem, DeliveryListResult } from '../model/delivery';
+import { OrderDetailComponent } from '../order-detail/order-detail.component';
+import { AcceptOrderComponent } from './accept-order.component';
+
+const ROOT = 'https://server.test/';
+const LIST = `${ROOT}api/app/delivery/list`;
+const RECEIVE = `${ROOT}api/app/delivery/receive`;
+
+function delivery(n: number, extra: Partial<DeliveryItem> = {}): DeliveryItem {
+  return {
+    deliveryId: `d${n}`,
+    patientId: `p${n}`,
+    patientName: `患者${n}`,
+    patientAddress: `地址${n}`,
+    patientPhone: '',
+    patientTel: '021-5555',
+    plannedDate: '2026-12-27T08:00:00',
+    state: 1,
+    isUrgent: false,
+    isNew: false,
+    orderItemNo: `NO${n}`,
+    goods: [],
+    ...extra,
+  };
+}
+
+function listAnswer(count: number, patients = count): DeliveryListResult {
+  return {
+    deliveryList: { items: Array.from({ length: count }, (_, i) => delivery(i + 1)) },
+    patientTotalAmount: patients,
+    boxTotalAmount: 3,
+    bagTotalAmount: 18,
+    orderGoodsTotal: [],
+  };
+}
+
+describe('AcceptOrderComponent', () => {
+  let http: HttpTestingController;
+  let fixture: ComponentFixture<AcceptOrderComponent>;
+  let screen: AcceptOrderComponent;
+  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let dialogs: { open: ReturnType<typeof vi.fn> };
+  let messages: Record<'error' | 'success' | 'loading' | 'cancelLoading', ReturnType<typeof vi.fn>>;
+  let position: { coords: { latitude: number; longitude: number } } | undefined;
+
+  function html(): HTMLElement {
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  function text(selector: string): string {
+    return html().querySelector(selector)?.textContent?.trim() ?? '';
+  }
+
+  /** Enters the screen and answers its list request. */
+  async function enter(answer: DeliveryListResult | null = listAnswer(4)): Promise<void> {
+    fixture = TestBed.createComponent(AcceptOrderComponent);
+    screen = fixture.componentInstance;
+    fixture.detectChanges();
+    screen.ionViewWillEnter();
+    const request = http.expectOne(LIST);
+    expect(request.request.body).toBe(
+      '{"StartTime":"","EndTime":"","cacheStartTime":"","cacheEndTime":"","state":[1],' +
+        '"SkipCount":0,"MaxResultCount":1000}',
+    );
+    if (answer) {
+      request.flush(answer);
+    } else {
+      request.flush({ error: { message: '服务器忙' } }, { status: 500, statusText: 'Error' });
+    }
+    await fixture.whenStable();
+  }
+
+  beforeEach(() => {
+    registerIcons();
+    globalConfig.rootUrl = ROOT;
+    sessionStorage.clear();
+    nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
+    dialogs = { open: vi.fn(() => Promise.resolve()) };
+    messages = {
+      error: vi.fn(),
+      success: vi.fn(),
+      loading: vi.fn(() => Promise.resolve()),
+      cancelLoading: vi.fn(),
+    };
+    position = { coords: { latitude: 31.2304, longitude: 121.4737 } };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideIonicAngular(),
+        provideTranslateService({ fallbackLang: 'zh-CN' }),
+        { provide: NavController, useValue: nav },
+        { provide: DialogService, useValue: dialogs },
+        { provide: MessageService, useValue: messages },
+        { provide: DeviceService, useValue: { currentPosition: () => Promise.resolve(position) } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it('logs the position fix, latitude first, without holding up the list', async () => {
+    const log = TestBed.inject(LogService);
+    log.clearLog();
+    await enter();
+    expect(log.logList.map((e) => [e.label.replace(/^\S+ \S+ /, ''), e.text])).toEqual([
+      ['纬度：', '31.2304'],
+      ['经度：', '121.4737'],
+    ]);
+  });
+
+  it('logs nothing when no position can be had', async () => {
+    position = undefined;
+    const log = TestBed.inject(LogService);
+    log.clearLog();
+    await enter();
+    expect(log.logList).toEqual([]);
+  });
+
+  describe('select-all', () => {
+    it('ticks every card, then unticks every card, flipping its label each time', async () => {
+      await enter();
+      expect(text('.select-all-link')).toBe('logistics.accept-order.selectAll');
+      screen.selectAllChange();
+      expect(screen.deliveries.map((d) => d.checked)).toEqual([true, true, true, true]);
+      expect(text('.select-all-link')).toBe('logistics.accept-order.unselectAll');
+      screen.selectAllChange();
+      expect(screen.deliveries.map((d) => d.checked)).toEqual([false, false, false, false]);
+      expect(text('.select-all-link')).toBe('logistics.accept-order.selectAll');
+    });
+
+    it('is not moved by ticks by hand, and a reload unticks the cards but keeps the label', async () => {
+      await enter();
+      for (const d of screen.deliveries) {
+        d.checked = true;
+      }
+      expect(text('.select-all-link')).toBe('logistics.accept-order.selectAll');
+      screen.selectAllChange();
+      expect(screen.deliveries.every((d) => d.checked)).toBe(true);
+      screen.getTobeReceivedList();
+      http.expectOne(LIST).flush(listAnswer(4));
+      expect(screen.deliveries.some((d) => d.checked)).toBe(false);
+      expect(text('.select-all-link')).toBe('logistics.accept-order.unselectAll');
+    });
+  });
+
+  describe('accepting', () => {
+    it('sends the ticked ids as a bare array in list order and opens the delivery list', async () => {
+      await enter();
+      screen.deliveries[3].checked = true;
+      screen.deliveries[1].checked = true;
+      screen.acceptClick();
+      const request = http.expectOne(RECEIVE);
+      expect(request.request.method).toBe('POST');
+      expect(request.request.body).toBe('["d2","d4"]');
+      // the one overlay was the list's: the acceptance shows none
+      expect(messages.loading).toHaveBeenCalledOnce();
+      request.flush(null, { status: 204, statusText: 'No Content' });
+      expect(messages.success).not.toHaveBeenCalled();
+      expect(nav.navigateForward).toHaveBeenCalledWith('/tabs/today-transport', {
+        replaceUrl: true,
+      });
+    });
+
+    it('sends nothing while no card is ticked', async () => {
+      await enter();
+      screen.acceptClick();
+      http.expectNone(RECEIVE);
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+    });
+
+    it('stays with its ticks when the acceptance fails', async () => {
+      await enter();
+      screen.deliveries[0].checked = true;
+      screen.acceptClick();
+      http
+        .expectOne(RECEIVE)
+        .flush(
+          { error: { message: '派送单已不是待接收状态' } },
+          { status: 400, statusText: 'Bad' },
+        );
+      expect(messages.error).toHaveBeenCalledWith('派送单已不是待接收状态');
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      expect(screen.deliveries[0].checked).toBe(true);
+    });
+  });
+
+  it.each([
+    ['patientTotalAmount 0', { ...listAnswer(2), patientTotalAmount: 0 }],
+    ['no patientTotalAmount', { deliveryList: listAnswer(2).deliveryList }],
+  ])('shows no totals card and no select-all link with %s, even with rows', async (_, answer) => {
+    await enter(answer);
+    expect(html().querySelector('.totals-card')).toBeNull();
+    expect(html().querySelectorAll('.delivery-card').length).toBe(2);
+  });
+
+  it.each([
+    ['an empty list', { deliveryList: { items: [] } }],
+    ['an answer without items', { deliveryList: {} }],
+    ['a failed first load', null],
+  ])('shows the empty state and a disabled accept button after %s', async (_, answer) => {
+    await enter(answer);
+    expect(text('.empty-data')).toBe('empty-data');
+    expect((html().querySelector('.accept-button') as HTMLIonButtonElement).disabled).toBe(true);
+    expect(messages.cancelLoading).toHaveBeenCalled();
+  });
+
+  it('keeps the list it had when a reload fails', async () => {
+    await enter();
+    screen.getTobeReceivedList();
+    http.expectOne(LIST).flush(null, { status: 0, statusText: 'Unknown Error' });
+    expect(screen.deliveries.length).toBe(4);
+  });
+
+  it('opens the detail with the card record itself and reloads once the dialog begins to close', async () => {
+    await enter();
+    const card = screen.deliveries[2];
+    screen.adjustSendOrderClick(card);
+    const [component, options] = dialogs.open.mock.calls[0] as [unknown, DialogOptions];
+    expect(component).toBe(OrderDetailComponent);
+    expect(options.inputs?.['selectedOrder']).toBe(card);
+    options.onClosing?.();
+    http.expectOne(LIST).flush(listAnswer(1));
+    expect(screen.deliveries.length).toBe(1);
+  });
+
+  it('shows the planned day, the marks and the contact link of a card', async () => {
+    await enter({
+      ...listAnswer(0),
+      deliveryList: {
+        items: [delivery(1, { isUrgent: true, isNew: true, patientPhone: '13800000002' })],
+      },
+    });
+    expect(text('.planned-day')).toBe('logistics.accept-order.delivery-date:2026-12-27');
+    const marks = Array.from(html().querySelectorAll('.marks .mark')).map((m) => m.className);
+    expect(marks).toEqual(['mark mark-new', 'mark mark-urgent']);
+    expect(html().querySelector('.contact-link')?.getAttribute('href')).toBe('tel:13800000002');
+  });
+});
