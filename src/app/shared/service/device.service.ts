@@ -52,19 +52,31 @@ export class DeviceService {
     }
   }
 
-  /** A JPEG picture from the camera or the album, or nothing when the user gave none. */
-  async takePicture(source: PictureSource, quality: number): Promise<Blob | undefined> {
+  /**
+   * One fix exactly as the device answers, asked for with the device's own defaults: the fix,
+   * nothing when it answers without one, or a rejection with the device's failure (permission
+   * refused, positioning off, no fix in time).
+   */
+  async requestPosition(): Promise<Position | undefined> {
+    return (await Geolocation.getCurrentPosition()) ?? undefined;
+  }
+
+  /**
+   * One JPEG picture from the camera or the album as base64 text, unscaled and unedited, or
+   * nothing when the user gave none. In a browser a file input stands in for both.
+   */
+  async takePicture(source: PictureSource, quality: number): Promise<string | undefined> {
     try {
       const photo = await Camera.getPhoto({
         quality,
-        resultType: CameraResultType.DataUrl,
+        resultType: CameraResultType.Base64,
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        allowEditing: false,
+        saveToGallery: false,
+        correctOrientation: false,
         webUseInput: true,
       });
-      if (!photo.dataUrl) {
-        return undefined;
-      }
-      return await (await fetch(photo.dataUrl)).blob();
+      return photo.base64String || undefined;
     } catch {
       return undefined;
     }

@@ -1,0 +1,13 @@
+import { Component, inject } from '@angular/core';
+
+import { UserService } from '../../shared/service/user.service';
+
+@Component({
+  selector: 'app-my-patient',
+  templateUrl: './my-patient.component.html',
+  standalone: false,
+})
+export class MyPatientComponent {
+  /** The signed-in user's name, as the user store holds it when the screen opens. */
+  protected readonly userName = inject(UserService).userInfo?.username ?? '';
+}
