@@ -4,6 +4,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { IONIC_COMPONENTS } from './ionic-components';
+import { PhotoUploadComponent } from './component/photo-upload/photo-upload.component';
 import { RegionPickerComponent } from './component/region-picker/region-picker.component';
 import { SignaturePadComponent } from './component/signature-pad/signature-pad.component';
 import { StepNodeComponent } from './component/steps-bar/step-node.component';
@@ -17,6 +18,7 @@ const DECLARED: Type<unknown>[] = [
   DictionaryPipe,
   MultiMatchDicsPip,
   PhoneMaskPipe,
+  PhotoUploadComponent,
   StepsBarComponent,
   StepNodeComponent,
   SignaturePadComponent,

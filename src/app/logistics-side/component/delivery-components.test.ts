@@ -2,6 +2,7 @@ import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
 import { LogisticsSharedModule } from '../logistics-shared.module';
 import { DeliveryGoods, DeliveryItem } from '../model/delivery';
@@ -30,7 +31,7 @@ class HostComponent {
 class HostModule {}
 
 describe('delivery display components', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     TestBed.configureTestingModule({
       imports: [HostModule],
       providers: [provideIonicAngular(), provideTranslateService({ fallbackLang: 'zh-CN' })],
@@ -42,17 +43,20 @@ describe('delivery display components', () => {
         'accept-order': { box: '件', bag: '包' },
       },
     });
-    translate.use('zh-CN');
+    await firstValueFrom(translate.use('zh-CN'));
   });
 
-  function render(change: (host: HostComponent) => void): HTMLElement {
+  async function render(change: (host: HostComponent) => void): Promise<HTMLElement> {
     const fixture = TestBed.createComponent(HostComponent);
     change(fixture.componentInstance);
+    fixture.detectChanges();
+    // Translations may arrive a tick later; the pipes then ask for another check.
+    await fixture.whenStable();
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
 
-  it('lists goods lines with bags as name and boxes/bags, in the chosen unit words', () => {
+  it('lists goods lines with bags as name and boxes/bags, in the chosen unit words', async () => {
     const goods: DeliveryGoods[] = [
       {
         goodsId: '1',
@@ -69,7 +73,7 @@ describe('delivery display components', () => {
         goodsAmount: 0,
       },
     ];
-    let element = render((host) => (host.goods = goods));
+    let element = await render((host) => (host.goods = goods));
     const lines = element.querySelectorAll('.goods-line');
     expect(lines).toHaveLength(1);
     expect(lines[0].querySelector('.goods-name')?.textContent?.trim()).toBe('腹透液');
@@ -78,7 +82,7 @@ describe('delivery display components', () => {
       'rgb(0, 255, 0)',
     );
 
-    element = render((host) => {
+    element = await render((host) => {
       host.goods = goods;
       host.unitSet = 'accept-order';
     });
@@ -90,15 +94,15 @@ describe('delivery display components', () => {
     { distributionRemark: 'a', orderItemRemark: '', text: '备注：a', breaks: 0 },
     { distributionRemark: '', orderItemRemark: 'b', text: '备注：b', breaks: 0 },
     { distributionRemark: '', orderItemRemark: '', text: '备注：', breaks: 0 },
-  ])('remark "$distributionRemark" / "$orderItemRemark"', ({ text, breaks, ...remarks }) => {
-    const element = render((host) => (host.delivery = remarks));
+  ])('remark "$distributionRemark" / "$orderItemRemark"', async ({ text, breaks, ...remarks }) => {
+    const element = await render((host) => (host.delivery = remarks));
     const remark = element.querySelector('app-delivery-remark') as HTMLElement;
     expect(remark.textContent).toBe(text);
     expect(remark.querySelectorAll('br')).toHaveLength(breaks);
   });
 
-  it('shows markup in a remark as text, never as HTML', () => {
-    const element = render(
+  it('shows markup in a remark as text, never as HTML', async () => {
+    const element = await render(
       (host) =>
         (host.delivery = {
           distributionRemark: '<img src=x onerror=alert(1)>',
@@ -110,22 +114,24 @@ describe('delivery display components', () => {
     expect(remark.textContent).toContain('<img src=x onerror=alert(1)>');
   });
 
-  it('tags a state and leaves untagged states blank', () => {
-    expect(render((host) => (host.state = 10)).querySelector('ion-text')?.textContent).toBe(
+  it('tags a state and leaves untagged states blank', async () => {
+    expect((await render((host) => (host.state = 10))).querySelector('ion-text')?.textContent).toBe(
       '待配送',
     );
     expect(
-      render((host) => (host.state = 100)).querySelector('app-delivery-state-tag ion-text'),
+      (await render((host) => (host.state = 100))).querySelector('app-delivery-state-tag ion-text'),
     ).toBeNull();
   });
 
-  it('links the contact control to the dialer with patientPhone, else patientTel', () => {
-    let link = render(
-      (host) => (host.delivery = { patientPhone: '', patientTel: '010-1234' }),
+  it('links the contact control to the dialer with patientPhone, else patientTel', async () => {
+    let link = (
+      await render((host) => (host.delivery = { patientPhone: '', patientTel: '010-1234' }))
     ).querySelector('a.contact');
     expect(link?.getAttribute('href')).toBe('tel:010-1234');
-    link = render(
-      (host) => (host.delivery = { patientPhone: '13800000000', patientTel: '010-1234' }),
+    link = (
+      await render(
+        (host) => (host.delivery = { patientPhone: '13800000000', patientTel: '010-1234' }),
+      )
     ).querySelector('a.contact');
     expect(link?.getAttribute('href')).toBe('tel:13800000000');
     expect(link?.textContent).toBe('13800000000');

@@ -15,8 +15,6 @@ export function visibleGoodsLines(
   return (lines ?? []).filter((line) => (line.goodsAmount ?? 0) > 0);
 }
 
-export const REMARK_LABEL_KEY = 'logistics.my-delivery.remark';
-
 /** The remarks to show, one per line: the delivery's, then the order's, each only when set. */
 export function remarkLines(
   delivery: Pick<DeliveryItem, 'distributionRemark' | 'orderItemRemark'> | null | undefined,

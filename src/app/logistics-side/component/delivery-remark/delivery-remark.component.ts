@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { DeliveryItem } from '../../model/delivery';
-import { REMARK_LABEL_KEY, remarkLines } from '../../model/delivery-rules';
+import { remarkLines } from '../../model/delivery-rules';
 
 /**
  * The remark label and the delivery's and order's remarks, a line break only between two set
@@ -12,7 +12,7 @@ import { REMARK_LABEL_KEY, remarkLines } from '../../model/delivery-rules';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <span class="remark-label">{{ labelKey | translate }}：</span>
+    <span class="remark-label">{{ 'logistics.my-delivery.remark' | translate }}：</span>
     <span class="remark-text" [class.stacked]="stacked()">
       @for (line of lines(); track $index) {
         @if (!$first) {
@@ -38,6 +38,5 @@ export class DeliveryRemarkComponent {
   /** Remarks on their own lines below the label instead of after it. */
   readonly stacked = input(false);
 
-  protected readonly labelKey = REMARK_LABEL_KEY;
   protected readonly lines = computed(() => remarkLines(this.delivery()));
 }

@@ -1,19 +1,83 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 
 import { DialogService } from '../../../shared/service/dialog.service';
-import { DeliveryItem } from '../../../logistics-side/model/delivery';
+import { DeliveryGoods, DeliveryItem } from '../../model/delivery';
+import { PatientStockUpdate } from '../../model/delivery-requests';
+import { CourierService } from '../../service/courier.service';
 
+/** One goods line of the count: the patient's boxes before and after this delivery. */
+export interface StockLine extends DeliveryGoods {
+  /** Boxes the patient had before this delivery; empty until the courier enters a count. */
+  amount: number | null;
+  /** `amount` + this delivery's boxes. */
+  total: number;
+}
+
+/** The stock count of a delivery's lines: the copy shown, with every total at this delivery's boxes. */
+export function stockLines(goods: readonly DeliveryGoods[] | null | undefined): StockLine[] {
+  return (goods ?? []).map((line) => ({
+    ...structuredClone(line),
+    amount: null,
+    total: line.goodsBoxAmount,
+  }));
+}
+
+/** The body sent for the count: every line, untouched ones with this delivery's boxes alone. */
+export function stockUpdate(patientId: string, lines: readonly StockLine[]): PatientStockUpdate {
+  return {
+    patientId,
+    goodInfos: lines.map((line) => ({ goodsId: line.goodsId, amount: line.total })),
+  };
+}
+
+/** The courier records the patient's stock, in boxes, of each goods of a delivery. */
 @Component({
   selector: 'app-stock-confirm',
   templateUrl: './stock-confirm.component.html',
+  styleUrl: './stock-confirm.component.scss',
   standalone: false,
 })
-export class StockConfirmComponent {
+export class StockConfirmComponent implements OnInit {
   private readonly dialogs = inject(DialogService);
+  private readonly courierService = inject(CourierService);
 
   @Input() selectedOrder?: DeliveryItem;
 
+  goodsList: StockLine[] = [];
+  /** A count is under way; the confirm button waits for its answer. */
+  sending = false;
+
+  ngOnInit(): void {
+    this.goodsList = stockLines(this.selectedOrder?.goods);
+  }
+
   back(): void {
     void this.dialogs.close();
+  }
+
+  /** Keeps digits only, whatever the keyboard or a paste put into the field. */
+  onCountInput(line: StockLine, event: Event): void {
+    const field = event.target as HTMLIonInputElement;
+    const digits = String(field.value ?? '').replace(/\D/g, '');
+    if (field.value !== digits) {
+      field.value = digits;
+    }
+    line.amount = digits === '' ? null : Number(digits);
+    line.total = (line.amount ?? 0) + line.goodsBoxAmount;
+  }
+
+  confirm(): void {
+    if (!this.selectedOrder || this.sending) {
+      return;
+    }
+    this.sending = true;
+    this.courierService
+      .update_patient_stock(undefined, stockUpdate(this.selectedOrder.patientId, this.goodsList))
+      .subscribe((answer) => {
+        this.sending = false;
+        if (answer !== undefined) {
+          void this.dialogs.close();
+        }
+      });
   }
 }
