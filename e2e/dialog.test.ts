@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+
+import { expect, expectRoute, test } from './support/fixtures';
+
+/** The accept-deliveries screen opens the delivery detail and reloads when it closes. */
+async function openAcceptOrder(page: Page): Promise<void> {
+  await expectRoute(page, '/tabs/today-transport');
+  await page.evaluate(() => {
+    history.pushState(null, '', '/tabs/accept-order');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await expect(page.locator('app-accept-order .delivery-card').first()).toBeVisible();
+}
+
+interface Frame {
+  t: number;
+  x: number;
+  backdrop: string;
+  visibility: string;
+}
+
+/** Records the panel's horizontal offset and the backdrop on every frame for a while. */
+function recordFrames(page: Page, ms: number): Promise<Frame[]> {
+  return page.evaluate(
+    (duration) =>
+      new Promise<Frame[]>((done) => {
+        const frames: Frame[] = [];
+        const start = performance.now();
+        const step = () => {
+          const modal = document.querySelector('ion-modal');
+          const root = modal?.shadowRoot;
+          const panel = root?.querySelector('.modal-wrapper');
+          const backdrop = root?.querySelector('ion-backdrop');
+          if (panel && backdrop) {
+            const matrix = new DOMMatrix(getComputedStyle(panel).transform);
+            const style = getComputedStyle(backdrop);
+            frames.push({
+              t: performance.now() - start,
+              x: matrix.m41,
+              backdrop: style.opacity,
+              visibility: style.visibility,
+            });
+          }
+          if (performance.now() - start < duration) {
+            requestAnimationFrame(step);
+          } else {
+            done(frames);
+          }
+        };
+        requestAnimationFrame(step);
+      }),
+    ms,
+  );
+}
+
+test('a dialog slides in from the right in about 400 ms and its opener reloads before it has gone', async ({
+  page,
+  openApp,
+}) => {
+  await openApp({ signedInAs: '13800000001' });
+  await openAcceptOrder(page);
+  const width = await page.evaluate(() => document.body.clientWidth);
+
+  const entering = recordFrames(page, 900);
+  await page.locator('app-accept-order .delivery-card .detail-chip').first().click();
+  // Before the entry starts the dialog is being prepared out of sight.
+  const recorded = await entering;
+  const frames = recorded.slice(recorded.findIndex((f) => f.backdrop === '0.3'));
+  expect(frames.length).toBeGreaterThan(5);
+  const first = frames[0];
+  // Starts (nearly) a whole width to the right, with the screen dimmed at once.
+  expect(first.x).toBeGreaterThan(width * 0.6);
+  expect(first.backdrop).toBe('0.3');
+  const settled = frames.find((f) => Math.abs(f.x) < 0.5);
+  expect(settled).toBeDefined();
+  expect(settled!.t - first.t).toBeGreaterThan(250);
+  expect(settled!.t - first.t).toBeLessThan(800);
+  // Moving only to the left: a pure slide.
+  for (let i = 1; i < frames.length; i++) {
+    expect(frames[i].x).toBeLessThanOrEqual(frames[i - 1].x + 0.5);
+  }
+
+  // Closing: the reload request leaves while the dialog is still on screen.
+  let reloadAt = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('api/app/delivery/list')) {
+      reloadAt ||= Date.now();
+    }
+  });
+  const leaving = recordFrames(page, 250);
+  await page.locator('ion-modal app-order-detail').getByRole('button', { name: 'back' }).click();
+  const closing = await leaving;
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  const goneAt = Date.now();
+  expect(reloadAt).toBeGreaterThan(0);
+  expect(reloadAt).toBeLessThan(goneAt);
+  // The dimming goes at once while the panel is still (nearly) in place.
+  const undimmed = closing.find((f) => f.visibility === 'hidden');
+  expect(undimmed).toBeDefined();
+  expect(undimmed!.x).toBeLessThan(width * 0.4);
+  for (const frame of closing.filter((f) => f.x > 1)) {
+    expect(frame.visibility).toBe('hidden');
+  }
+});
