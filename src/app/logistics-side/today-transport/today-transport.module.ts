@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 
 import { LogisticsSharedModule } from '../logistics-shared.module';
+import { CardSlotDirective } from './card-window';
+import { DeliveryCardComponent } from './delivery-card/delivery-card.component';
 import { ChangeAddressComponent } from './change-address/change-address.component';
 import { SendFailedComponent } from './send-failed/send-failed.component';
 import { SignAcceptComponent } from './sign-accept/sign-accept.component';
@@ -12,6 +14,8 @@ import { TodayTransportRoutingModule } from './today-transport-routing.module';
   imports: [LogisticsSharedModule, TodayTransportRoutingModule],
   declarations: [
     TodayTransportComponent,
+    CardSlotDirective,
+    DeliveryCardComponent,
     SignAcceptComponent,
     SendFailedComponent,
     StockConfirmComponent,

@@ -1,0 +1,191 @@
+import {
+  Directive,
+  ElementRef,
+  Injectable,
+  NgZone,
+  OnDestroy,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+
+/** The rows a list renders, and the space that stands in for the rows above and below them. */
+export interface WindowRange {
+  start: number;
+  /** One past the last rendered row. */
+  end: number;
+  before: number;
+  after: number;
+}
+
+export const EMPTY_RANGE: WindowRange = { start: 0, end: 0, before: 0, after: 0 };
+
+/** Rows whose band of the list meets [top, bottom), in list coordinates. */
+export function windowRange(heights: readonly number[], top: number, bottom: number): WindowRange {
+  const count = heights.length;
+  if (count === 0) {
+    return EMPTY_RANGE;
+  }
+  let start = 0;
+  let offset = 0;
+  // At least the last row stays rendered, whatever the band.
+  while (start < count - 1 && offset + heights[start] <= top) {
+    offset += heights[start];
+    start++;
+  }
+  const before = offset;
+  let end = start;
+  while (end < count && (end === start || offset < bottom)) {
+    offset += heights[end];
+    end++;
+  }
+  let after = 0;
+  for (let i = end; i < count; i++) {
+    after += heights[i];
+  }
+  return { start, end, before, after };
+}
+
+function sameRange(a: WindowRange, b: WindowRange): boolean {
+  return a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
+}
+
+/** A closed delivery card, until the card has been measured. */
+const ESTIMATED_CARD_PX = 160;
+/** Cards kept rendered beyond each edge of the screen, so a fling rarely shows a gap. */
+const OVERSCAN_PX = 900;
+
+/**
+ * Renders only the cards near the visible part of a long list (segment "0" holds up to 1000
+ * deliveries) inside the page's own scroll, so pull-to-refresh and the infinite scroll keep
+ * working. Cards differ in height and grow when opened, so each rendered card is measured.
+ */
+@Injectable()
+export class CardWindow implements OnDestroy {
+  private readonly zone = inject(NgZone);
+
+  private heights: number[] = [];
+  private scrollEl?: HTMLElement;
+  private listEl?: HTMLElement;
+  private frame = 0;
+  private readonly resize?: ResizeObserver;
+
+  readonly range = signal<WindowRange>(EMPTY_RANGE);
+
+  constructor() {
+    if (typeof ResizeObserver !== 'undefined') {
+      this.resize = this.zone.runOutsideAngular(
+        () => new ResizeObserver((entries) => this.measured(entries)),
+      );
+    }
+  }
+
+  attach(scrollEl: HTMLElement, listEl: HTMLElement): void {
+    this.scrollEl = scrollEl;
+    this.listEl = listEl;
+    this.zone.runOutsideAngular(() => {
+      scrollEl.addEventListener('scroll', this.onScroll, { passive: true });
+      window.addEventListener('resize', this.onScroll, { passive: true });
+    });
+    this.update();
+  }
+
+  /** A fresh list starts from estimates; appended rows keep what was measured before them. */
+  reset(count: number, keepMeasured: boolean): void {
+    const kept = keepMeasured ? this.heights.slice(0, count) : [];
+    while (kept.length < count) {
+      kept.push(ESTIMATED_CARD_PX);
+    }
+    this.heights = kept;
+    this.update();
+  }
+
+  observe(el: HTMLElement): void {
+    this.resize?.observe(el);
+  }
+
+  unobserve(el: HTMLElement): void {
+    this.resize?.unobserve(el);
+  }
+
+  ngOnDestroy(): void {
+    this.resize?.disconnect();
+    this.scrollEl?.removeEventListener('scroll', this.onScroll);
+    window.removeEventListener('resize', this.onScroll);
+    cancelAnimationFrame(this.frame);
+  }
+
+  private readonly onScroll = (): void => {
+    if (this.frame) {
+      return;
+    }
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      this.update();
+    });
+  };
+
+  private measured(entries: ResizeObserverEntry[]): void {
+    let changed = false;
+    for (const entry of entries) {
+      const index = Number((entry.target as HTMLElement).dataset['index']);
+      const height =
+        entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
+      if (
+        index >= 0 &&
+        index < this.heights.length &&
+        height > 0 &&
+        this.heights[index] !== height
+      ) {
+        this.heights[index] = height;
+        changed = true;
+      }
+    }
+    if (changed) {
+      this.onScroll();
+    }
+  }
+
+  private update(): void {
+    const next = this.compute();
+    if (!sameRange(next, this.range())) {
+      this.zone.run(() => this.range.set(next));
+    }
+  }
+
+  private compute(): WindowRange {
+    const scrollEl = this.scrollEl;
+    const listEl = this.listEl;
+    if (!scrollEl || !listEl) {
+      // Before the page is laid out: enough cards for a first screen.
+      return windowRange(this.heights, 0, 2 * OVERSCAN_PX);
+    }
+    const listTop =
+      listEl.getBoundingClientRect().top -
+      scrollEl.getBoundingClientRect().top +
+      scrollEl.scrollTop;
+    const top = scrollEl.scrollTop - listTop;
+    return windowRange(this.heights, top - OVERSCAN_PX, top + scrollEl.clientHeight + OVERSCAN_PX);
+  }
+}
+
+/** Marks a rendered card for measuring; `index` is its row's place in the whole list. */
+@Directive({
+  selector: '[appCardSlot]',
+  standalone: false,
+  host: { '[attr.data-index]': 'appCardSlot()' },
+})
+export class CardSlotDirective implements OnDestroy {
+  private readonly window = inject(CardWindow);
+  private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly appCardSlot = input.required<number>();
+
+  constructor() {
+    this.window.observe(this.el.nativeElement);
+  }
+
+  ngOnDestroy(): void {
+    this.window.unobserve(this.el.nativeElement);
+  }
+}

@@ -1,0 +1,223 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { RadioGroupCustomEvent } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+
+import { globalConfig } from '../../../environments/global-config';
+import { DialogService } from '../../shared/service/dialog.service';
+import { MessageService } from '../../shared/service/message.service';
+import { DeliveryItem } from '../model/delivery';
+import { SendFailedComponent } from './send-failed/send-failed.component';
+import { SignAcceptComponent } from './sign-accept/sign-accept.component';
+
+const ROOT = 'https://server.test/';
+const SIGN_FOR = `${ROOT}api/app/delivery/signFor`;
+const NOT_DELIVERED = `${ROOT}api/app/delivery/notDelivered`;
+const STORED = [
+  { id: 's1', token: 't1', downloadUrl: 'https://files.test/s1' },
+  { id: 's2', token: 't2', downloadUrl: 'https://files.test/s2' },
+];
+
+function order(state: number): DeliveryItem {
+  return {
+    deliveryId: 'd-1',
+    patientId: 'p',
+    patientName: '',
+    patientAddress: '',
+    plannedDate: '',
+    state,
+    isUrgent: false,
+    isNew: false,
+    orderItemNo: 'PS1',
+    goods: [],
+  };
+}
+
+describe('courier report dialogs', () => {
+  let http: HttpTestingController;
+  let close: ReturnType<typeof vi.fn>;
+  let messages: {
+    error: ReturnType<typeof vi.fn>;
+    success: ReturnType<typeof vi.fn>;
+    cancelLoading: ReturnType<typeof vi.fn>;
+  };
+
+  beforeEach(() => {
+    globalConfig.rootUrl = ROOT;
+    close = vi.fn(() => Promise.resolve(true));
+    messages = { error: vi.fn(), success: vi.fn(), cancelLoading: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        provideTranslateService({ fallbackLang: 'zh-CN' }),
+        { provide: MessageService, useValue: messages },
+        { provide: DialogService, useValue: { close } },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('zh-CN', {
+      logistics: {
+        common: { message: { 'sign-success': '签收成功', 'feedback-success': '反馈成功' } },
+        'my-delivery': {
+          'sign-page': { 'commit-info': '请确保所有所有信息都核对无误后再提交' },
+          'failed-page': {
+            'customer-not-exist': '客户不存在',
+            'customer-return': '客户要求退货',
+            others: '其他',
+          },
+        },
+      },
+    });
+    translate.use('zh-CN');
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  function open<T extends SignAcceptComponent | SendFailedComponent>(
+    type: new () => T,
+    state: number,
+    readonly?: boolean,
+  ): T {
+    const dialog = TestBed.runInInjectionContext(() => new type());
+    dialog.selectedOrder = order(state);
+    dialog.readonly = readonly ?? false;
+    dialog.ngOnInit();
+    return dialog;
+  }
+
+  describe('sign-for', () => {
+    it.each([
+      [10, true],
+      [20, false],
+      [30, true],
+      [40, true],
+    ])('a delivery in state %i asks for its record: %s', (state, asks) => {
+      open(SignAcceptComponent, state);
+      const requests = http.match((r) => r.url.startsWith(SIGN_FOR) && r.method === 'GET');
+      expect(requests.map((r) => r.request.urlWithParams)).toEqual(
+        asks ? [`${SIGN_FOR}?input=d-1`] : [],
+      );
+      requests.forEach((r) => r.flush(null));
+    });
+
+    it('shows stored photos and sends only what was uploaded here', () => {
+      const dialog = open(SignAcceptComponent, 10);
+      dialog.afterFileUpload({ fileInfo: { id: 'u1' } });
+      http.expectOne(`${SIGN_FOR}?input=d-1`).flush({ files: STORED });
+      expect(dialog.requestModel.files).toEqual(['https://files.test/s1', 'https://files.test/s2']);
+      dialog.afterFileUpload({ fileInfo: { id: 'u2' } });
+      dialog.onFileDelete('u1');
+      dialog.confirm();
+      const sent = http.expectOne((r) => r.url === SIGN_FOR && r.method === 'POST');
+      expect(sent.request.body).toBe(
+        JSON.stringify({ deliveryId: 'd-1', remark: '', files: ['u2'] }),
+      );
+      sent.flush(null);
+      expect(messages.success).toHaveBeenCalledWith('签收成功');
+      expect(close).toHaveBeenCalledTimes(1);
+    });
+
+    it('any check off: the toast, nothing sent; on again: sent without photos', () => {
+      const dialog = open(SignAcceptComponent, 20);
+      dialog.checkModel.origin = false;
+      dialog.confirm();
+      expect(messages.error).toHaveBeenCalledWith('请确保所有所有信息都核对无误后再提交');
+      http.expectNone(SIGN_FOR);
+      dialog.checkModel.origin = true;
+      dialog.confirm();
+      const sent = http.expectOne(SIGN_FOR);
+      expect(JSON.parse(sent.request.body as string)).toEqual({
+        deliveryId: 'd-1',
+        remark: '',
+        files: [],
+      });
+      sent.flush(null);
+    });
+
+    it('sends once while under way, and stays open with its photos after a failure', () => {
+      const dialog = open(SignAcceptComponent, 20);
+      dialog.afterFileUpload({ fileInfo: { id: 'u1' } });
+      dialog.confirm();
+      dialog.confirm();
+      http
+        .expectOne(SIGN_FOR)
+        .flush({ error: { message: 'x' } }, { status: 400, statusText: 'Bad Request' });
+      expect(close).not.toHaveBeenCalled();
+      dialog.confirm();
+      const again = http.expectOne(SIGN_FOR);
+      expect(JSON.parse(again.request.body as string).files).toEqual(['u1']);
+      again.flush(null);
+      expect(close).toHaveBeenCalledTimes(1);
+    });
+
+    it('the read-only view sends nothing', () => {
+      const dialog = open(SignAcceptComponent, 30, true);
+      http.expectOne(`${SIGN_FOR}?input=d-1`).flush({ files: [] });
+      expect(dialog.requestModel.files).toEqual([]);
+      dialog.confirm();
+      http.expectNone((r) => r.method === 'POST');
+    });
+  });
+
+  describe('not delivered', () => {
+    it.each([
+      ['no record', null, 1, null, []],
+      ['a record without reason code', { reason: '门卫拒收' }, 1, '门卫拒收', []],
+      [
+        'a whole record',
+        { deliveredReason: 3, reason: '改约', files: STORED },
+        3,
+        '改约',
+        ['https://files.test/s1', 'https://files.test/s2'],
+      ],
+    ])('starts from %s', (_, record, reason, description, files) => {
+      const dialog = open(SendFailedComponent, 20);
+      http.expectOne(`${NOT_DELIVERED}?input=d-1`).flush(record);
+      expect(dialog.requestModel).toEqual({ deliveryId: 'd-1', reason, description, files });
+    });
+
+    it('a failed record request leaves reason 1 and no description', () => {
+      const dialog = open(SendFailedComponent, 10);
+      http
+        .expectOne(`${NOT_DELIVERED}?input=d-1`)
+        .flush(null, { status: 500, statusText: 'Server Error' });
+      expect([dialog.requestModel.reason, dialog.requestModel.description]).toEqual([1, null]);
+    });
+
+    it.each([
+      [2, '客户要求退货'],
+      [1, '客户不存在'],
+      [3, ''],
+    ])('choosing reason %i puts "%s" into the description', (code, text) => {
+      const dialog = open(SendFailedComponent, 10);
+      http.expectOne(`${NOT_DELIVERED}?input=d-1`).flush(null);
+      dialog.requestModel.description = '自己写的';
+      dialog.radioChange({ detail: { value: code } } as RadioGroupCustomEvent);
+      expect([dialog.requestModel.reason, dialog.requestModel.description]).toEqual([code, text]);
+    });
+
+    it('sends the form with the uploaded ids; a late record replaces the words, not the ids', () => {
+      const dialog = open(SendFailedComponent, 10);
+      dialog.afterFileUpload({ fileInfo: { id: 'u1' } });
+      dialog.radioChange({ detail: { value: 2 } } as RadioGroupCustomEvent);
+      http
+        .expectOne(`${NOT_DELIVERED}?input=d-1`)
+        .flush({ deliveredReason: 1, reason: '旧的', files: STORED });
+      dialog.afterFileUpload({ fileInfo: { id: 'u2' } });
+      dialog.confirmClick();
+      dialog.confirmClick();
+      const sent = http.expectOne((r) => r.url === NOT_DELIVERED && r.method === 'POST');
+      expect(sent.request.body).toBe(
+        JSON.stringify({ deliveryId: 'd-1', reason: 1, description: '旧的', files: ['u1', 'u2'] }),
+      );
+      sent.flush(null);
+      expect(messages.success).toHaveBeenCalledWith('反馈成功');
+      expect(close).toHaveBeenCalledTimes(1);
+    });
+  });
+});

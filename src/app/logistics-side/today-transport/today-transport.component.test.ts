@@ -1,0 +1,214 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import {
+  ActionSheetController,
+  InfiniteScrollCustomEvent,
+  SegmentCustomEvent,
+} from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { globalConfig } from '../../../environments/global-config';
+import { DialogOptions, DialogService } from '../../shared/service/dialog.service';
+import { MessageService } from '../../shared/service/message.service';
+import { DeliveryItem } from '../model/delivery';
+import { OrderDetailComponent } from '../order-detail/order-detail.component';
+import { CardWindow } from './card-window';
+import { ChangeAddressComponent } from './change-address/change-address.component';
+import { SendFailedComponent } from './send-failed/send-failed.component';
+import { SignAcceptComponent } from './sign-accept/sign-accept.component';
+import { StockConfirmComponent } from './stock-confirm/stock-confirm.component';
+import { TodayTransportComponent } from './today-transport.component';
+
+const ROOT = 'https://server.test/';
+const LIST = `${ROOT}api/app/delivery/list`;
+
+function delivery(id: string, state = 10): DeliveryItem {
+  return {
+    deliveryId: id,
+    patientId: 'p',
+    patientName: id,
+    patientAddress: '',
+    plannedDate: '2024-12-10T00:00:00',
+    state,
+    isUrgent: false,
+    isNew: false,
+    orderItemNo: id,
+    goods: [],
+  };
+}
+
+function answer(
+  ids: string[],
+  totals = { patientTotalAmount: 1, boxTotalAmount: 2, bagTotalAmount: 3 },
+) {
+  return { deliveryList: { items: ids.map((id) => delivery(id)) }, ...totals };
+}
+
+describe('TodayTransportComponent loads', () => {
+  let http: HttpTestingController;
+  let screen: TodayTransportComponent;
+  let messages: {
+    loading: ReturnType<typeof vi.fn>;
+    cancelLoading: ReturnType<typeof vi.fn>;
+    error: ReturnType<typeof vi.fn>;
+  };
+  let opened: { component: Type<unknown>; options: DialogOptions }[];
+
+  const names = () => screen.deliveryList.map((d) => d.deliveryId);
+
+  beforeEach(() => {
+    globalConfig.rootUrl = ROOT;
+    messages = { loading: vi.fn(), cancelLoading: vi.fn(), error: vi.fn() };
+    opened = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        provideTranslateService({ fallbackLang: 'zh-CN' }),
+        CardWindow,
+        { provide: MessageService, useValue: messages },
+        { provide: ActionSheetController, useValue: {} },
+        {
+          provide: DialogService,
+          useValue: {
+            open: (component: Type<unknown>, options: DialogOptions) => {
+              opened.push({ component, options });
+              return Promise.resolve();
+            },
+          },
+        },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    screen = TestBed.runInInjectionContext(() => new TodayTransportComponent());
+    screen.ngOnInit();
+    http.expectOne(`${ROOT}api/app/dic/sys`).flush([]);
+    http.expectOne(LIST).flush(answer(['a', 'b']));
+  });
+
+  afterEach(() => http.verify());
+
+  it('applies only the newest of two overlapping loads, under one overlay', async () => {
+    messages.loading.mockClear();
+    messages.cancelLoading.mockClear();
+    void screen.getDeliveryList();
+    void screen.getDeliveryList();
+    const [older, newer] = http.match(LIST);
+    newer.flush(answer(['new']));
+    older.flush(answer(['old']));
+    expect(names()).toEqual(['new']);
+    expect(messages.loading).toHaveBeenCalledTimes(1);
+    expect(messages.cancelLoading).toHaveBeenCalledTimes(1);
+
+    void screen.getDeliveryList();
+    void screen.getDeliveryList();
+    const [first, second] = http.match(LIST);
+    first.flush(answer(['stale']));
+    expect(names()).toEqual(['new']);
+    expect(messages.cancelLoading).toHaveBeenCalledTimes(1);
+    second.flush(answer(['fresh']));
+    expect(names()).toEqual(['fresh']);
+    expect(messages.cancelLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no deliveryList', {}],
+    ['a deliveryList without items', { deliveryList: {} }],
+    ['text', 'ok'],
+  ])('an answer with %s shows no cards and closes the overlay', async (_, body) => {
+    const load = screen.getDeliveryList();
+    http.expectOne(LIST).flush(body);
+    await load;
+    expect(names()).toEqual([]);
+    expect(screen.deliveryStatistics).toEqual({
+      patientTotalAmount: 0,
+      bagTotalAmount: 0,
+      boxTotalAmount: 0,
+    });
+    // the text answer's own failure handling closes it too
+    expect(messages.cancelLoading.mock.calls.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('keeps the cards and totals when the request fails', async () => {
+    const load = screen.getDeliveryList();
+    http
+      .expectOne(LIST)
+      .flush({ error: { message: 'x' } }, { status: 500, statusText: 'Server Error' });
+    await load;
+    expect(names()).toEqual(['a', 'b']);
+    expect(screen.deliveryStatistics.patientTotalAmount).toBe(1);
+  });
+
+  it('adds a further page and its totals after the cards; segment "0" never pages', async () => {
+    const complete = vi.fn(() => Promise.resolve());
+    const scroll = { target: { complete } } as unknown as InfiniteScrollCustomEvent;
+    await screen.loadMoreData(scroll);
+    expect(complete).toHaveBeenCalledTimes(1);
+
+    screen.segmentChanged({ detail: { value: '1' } } as SegmentCustomEvent);
+    http.expectOne(LIST).flush(answer(['p1', 'p2']));
+    const more = screen.loadMoreData(scroll);
+    const page = http.expectOne(LIST);
+    expect(page.request.body).toContain('"SkipCount":10');
+    page.flush(answer(['p3'], { patientTotalAmount: 4, boxTotalAmount: 5, bagTotalAmount: 6 }));
+    await more;
+    expect(names()).toEqual(['p1', 'p2', 'p3']);
+    expect(screen.deliveryStatistics).toEqual({
+      patientTotalAmount: 5,
+      boxTotalAmount: 7,
+      bagTotalAmount: 9,
+    });
+    expect(complete).toHaveBeenCalledTimes(2);
+
+    // a fresh load starts from the first page again
+    void screen.getDeliveryList();
+    expect(http.expectOne(LIST).request.body).toContain('"SkipCount":0');
+    expect(screen.currentPage).toBe(1);
+  });
+
+  it('selecting the segment already shown loads nothing', () => {
+    screen.segmentChanged({ detail: { value: '0' } } as SegmentCustomEvent);
+    http.expectNone(LIST);
+  });
+
+  it.each<[string, (row: DeliveryItem) => void, Type<unknown>, Record<string, unknown>, boolean]>([
+    [
+      'sign-for',
+      (r) => screen.signAcceptClick(r),
+      SignAcceptComponent,
+      { readonly: undefined },
+      true,
+    ],
+    [
+      'its view',
+      (r) => screen.signAcceptClick(r, true),
+      SignAcceptComponent,
+      { readonly: true },
+      true,
+    ],
+    ['the detail', (r) => screen.adjustSendOrderClick(r), OrderDetailComponent, {}, true],
+    ['the stock count', (r) => screen.stockConfirm(r), StockConfirmComponent, {}, false],
+    ['the report', (r) => screen.sendFailed(r), SendFailedComponent, { readonly: undefined }, true],
+    ['its view', (r) => screen.sendFailed(r, true), SendFailedComponent, { readonly: true }, true],
+    ['the address change', (r) => screen.changeAddress(r), ChangeAddressComponent, {}, true],
+  ])(
+    "%s gets the card's own row and reloads the list as it closes, if it should",
+    (_, open, component, inputs, reloads) => {
+      const row = screen.deliveryList[1];
+      open(row);
+      expect(opened[0].component).toBe(component);
+      expect(opened[0].options.inputs).toEqual({ selectedOrder: row, ...inputs });
+      expect(opened[0].options.inputs?.['selectedOrder']).toBe(row);
+      opened[0].options.onClosing?.();
+      if (reloads) {
+        http.expectOne(LIST).flush(answer([]));
+      } else {
+        expect(opened[0].options.onClosing).toBeUndefined();
+      }
+    },
+  );
+});

@@ -1,0 +1,208 @@
+import {
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  booleanAttribute,
+  inject,
+  numberAttribute,
+} from '@angular/core';
+import { ActionSheetButton, ActionSheetController, AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import {
+  FILE_CONTAINER_NAME,
+  FileUploadRequest,
+  FileUploadResult,
+  UploadedFileInfo,
+} from '../../model/file';
+import { DeviceService } from '../../service/device.service';
+import { FileService } from '../../service/file.service';
+import { MessageService } from '../../service/message.service';
+
+export type PhotoWay = 'album' | 'photograph';
+
+/** Camera pictures are JPEG, but tiles and uploads have always been labelled PNG. */
+export const PICTURE_PREFIX = 'data:image/png;base64,';
+const JPEG_QUALITY = 40;
+const UPLOADING_TEXT = '图片上传中...';
+/** Lets the new tile settle before the overlay lifts. */
+const OVERLAY_LINGER_MS = 500;
+
+/** A data URL as a file: the media type of its head, the base64-decoded bytes of its body. */
+export function dataURLtoFile(dataurl: string, filename: string): File {
+  const comma = dataurl.indexOf(',');
+  const head = comma < 0 ? dataurl : dataurl.slice(0, comma);
+  const type = head.slice(head.indexOf(':') + 1, head.indexOf(';'));
+  const text = atob(comma < 0 ? '' : dataurl.slice(comma + 1));
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) {
+    bytes[i] = text.charCodeAt(i);
+  }
+  return new File([bytes], filename, { type });
+}
+
+/**
+ * A grid of pictures that the host shows or that the courier or patient adds from the camera or
+ * the album; each added picture is uploaded at once and handed to the host.
+ */
+@Component({
+  selector: 'app-photo-upload',
+  templateUrl: './photo-upload.component.html',
+  styleUrl: './photo-upload.component.scss',
+  standalone: false,
+})
+export class PhotoUploadComponent {
+  private readonly device = inject(DeviceService);
+  private readonly fileService = inject(FileService);
+  private readonly messageService = inject(MessageService);
+  private readonly translate = inject(TranslateService);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly alerts = inject(AlertController);
+
+  /** The tiles. Every change makes a new list, so the host's own list object stays as it was. */
+  tiles: readonly string[] = [];
+
+  /** Image sources: data URLs of added pictures or addresses of stored ones. */
+  @Input() set fileList(list: readonly string[] | null | undefined) {
+    this.tiles = [...(list ?? [])];
+  }
+  get fileList(): readonly string[] {
+    return this.tiles;
+  }
+
+  @Input({ transform: numberAttribute }) maxFileCount = 5;
+  /** Read-only: no add tile, and a tap shows the picture at once. */
+  @Input({ transform: booleanAttribute }) hideAdd = false;
+  @Input({ transform: booleanAttribute }) hideDelete = false;
+
+  /** Each upload answer, whole. */
+  @Output() readonly afterFileUpload = new EventEmitter<FileUploadResult>();
+  /** The id of a file this widget uploaded, once the server has answered its deletion. */
+  @Output() readonly fileDelete = new EventEmitter<string>();
+
+  /** The stored file of each picture this widget uploaded, by the picture's source. */
+  private readonly fileObjectList = new Map<string, UploadedFileInfo>();
+
+  /** The picture the preview shows, if open. */
+  previewSource: string | null = null;
+
+  get showAdd(): boolean {
+    return !this.hideAdd && this.tiles.length < this.maxFileCount;
+  }
+
+  async presentActionSheet(): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      buttons: [
+        {
+          text: this.text('compoent.albumSelect'),
+          handler: () => void this.addPhotoClick('album'),
+        },
+        {
+          text: this.text('compoent.takePhotos'),
+          handler: () => void this.addPhotoClick('photograph'),
+        },
+        { text: this.text('logistics.my-delivery.cancel'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async addPhotoClick(way: PhotoWay): Promise<void> {
+    const base64 = await this.device.takePicture(
+      way === 'photograph' ? 'camera' : 'album',
+      JPEG_QUALITY,
+    );
+    if (!base64) {
+      return;
+    }
+    const source = PICTURE_PREFIX + base64;
+    if (this.tiles.includes(source)) {
+      return;
+    }
+    void this.messageService.loading(UPLOADING_TEXT);
+    this.tiles = [...this.tiles, source];
+    const body: FileUploadRequest = {
+      fileContainerName: FILE_CONTAINER_NAME,
+      File: dataURLtoFile(source, `file_${Date.now()}.png`),
+    };
+    this.fileService.upload_file(body).subscribe((answer) => {
+      // On failure the client has closed the overlay and toasted; the tile stays without a file.
+      if (answer === undefined) {
+        return;
+      }
+      const info = typeof answer === 'object' && answer !== null ? answer.fileInfo : undefined;
+      if (info) {
+        this.fileObjectList.set(source, info);
+      }
+      this.afterFileUpload.emit(answer);
+      setTimeout(() => this.messageService.cancelLoading(), OVERLAY_LINGER_MS);
+    });
+  }
+
+  async operatePicClick(file: string, index: number): Promise<void> {
+    if (this.hideAdd) {
+      this.showPicture(file);
+      return;
+    }
+    const buttons: ActionSheetButton[] = [
+      {
+        text: this.text('logistics.my-delivery.failed-page.view-pic'),
+        handler: () => this.showPicture(file),
+      },
+    ];
+    if (!this.hideDelete) {
+      buttons.push({
+        text: this.text('logistics.my-delivery.failed-page.delete-pic'),
+        handler: () => void this.deleteFile(file, index),
+      });
+    }
+    buttons.push({ text: this.text('logistics.my-delivery.cancel'), role: 'cancel' });
+    const sheet = await this.actionSheets.create({
+      header: this.text('logistics.my-delivery.show-more'),
+      buttons,
+    });
+    await sheet.present();
+  }
+
+  async deleteFile(file: string, index: number): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.text('logistics.common.confirm-title'),
+      message: this.text('logistics.common.delete-confirm'),
+      buttons: [
+        { text: this.text('login.cancel'), role: 'cancel' },
+        {
+          text: this.text('logistics.common.confirm'),
+          handler: () => this.removePicture(file, index),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  closePreview(): void {
+    this.previewSource = null;
+  }
+
+  private showPicture(file: string): void {
+    this.previewSource = file;
+  }
+
+  private removePicture(file: string, index: number): void {
+    const at = this.tiles[index] === file ? index : this.tiles.indexOf(file);
+    if (at >= 0) {
+      this.tiles = this.tiles.filter((_, i) => i !== at);
+    }
+    const record = this.fileObjectList.get(file);
+    if (!record) {
+      return;
+    }
+    this.fileObjectList.delete(file);
+    // A failed deletion answers with an empty record too, and the picture is gone either way.
+    this.fileService.delete_file(record.id).subscribe(() => this.fileDelete.emit(record.id));
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}
