@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { globalConfig } from '../environments/global-config';
 import { LoginService } from './login/login.service';
 import { registerIcons } from './shared/base/icons';
+import { releaseRootAfterOverlays } from './shared/base/overlay-release';
 import { UserInfo } from './shared/model/user-info';
 import { ROLE_HOME, TERMINAL_ROLE, firstRole } from './shared/model/user-role';
 import { DeviceService } from './shared/service/device.service';
@@ -32,6 +33,7 @@ export class AppComponent implements OnInit {
 
   constructor() {
     registerIcons();
+    releaseRootAfterOverlays();
   }
 
   ngOnInit(): void {
