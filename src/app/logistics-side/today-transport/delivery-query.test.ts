@@ -2,13 +2,13 @@ import { DeliveryItem, DeliveryQuery } from '../model/delivery';
 import {
   SegmentValue,
   applySegmentPreset,
-  calendarDay,
   cardChips,
   collapseToEnd,
   initialQuery,
   normalisePickedRange,
   overdueRows,
 } from './delivery-query';
+import { calendarDay } from '../../shared/base/local-date';
 
 const TODAY = new Date(2024, 11, 10, 15, 30);
 

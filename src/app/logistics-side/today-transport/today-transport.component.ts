@@ -33,12 +33,12 @@ import {
   SEGMENTS,
   SegmentValue,
   applySegmentPreset,
-  calendarDay,
   collapseToEnd,
   initialQuery,
   normalisePickedRange,
   overdueRows,
 } from './delivery-query';
+import { calendarDay } from '../../shared/base/local-date';
 import { SendFailedComponent } from './send-failed/send-failed.component';
 import { SignAcceptComponent } from './sign-accept/sign-accept.component';
 import { StockConfirmComponent } from './stock-confirm/stock-confirm.component';

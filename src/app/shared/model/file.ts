@@ -28,20 +28,28 @@ export interface FileRecord {
 const DATA_URL_PREFIX = 'data:image/png;base64,';
 
 /**
- * Builds the upload body for one camera or album picture. The picture is JPEG data, but the
- * server has always received it named and typed as PNG, so that is kept.
+ * Turns a data URL into a file: the media type is what stands between ":" and the first ";"
+ * before the comma, the content the base64 text after it.
  */
-export function buildFileUpload(base64: string, now: number = Date.now()): FileUploadRequest {
-  const dataUrl = DATA_URL_PREFIX + base64;
-  const comma = dataUrl.indexOf(',');
-  const type = dataUrl.slice('data:'.length, dataUrl.indexOf(';'));
-  const text = atob(dataUrl.slice(comma + 1));
+export function dataURLtoFile(dataurl: string, filename: string): File {
+  const comma = dataurl.indexOf(',');
+  const head = comma < 0 ? dataurl : dataurl.slice(0, comma);
+  const type = head.slice(head.indexOf(':') + 1, head.indexOf(';'));
+  const text = atob(comma < 0 ? '' : dataurl.slice(comma + 1));
   const bytes = new Uint8Array(text.length);
   for (let i = 0; i < text.length; i++) {
     bytes[i] = text.charCodeAt(i);
   }
+  return new File([bytes], filename, { type });
+}
+
+/**
+ * Builds the upload body for one camera or album picture. The picture is JPEG data, but the
+ * server has always received it named and typed as PNG, so that is kept.
+ */
+export function buildFileUpload(base64: string, now: number = Date.now()): FileUploadRequest {
   return {
     fileContainerName: FILE_CONTAINER_NAME,
-    File: new File([bytes], `file_${now}.png`, { type }),
+    File: dataURLtoFile(DATA_URL_PREFIX + base64, `file_${now}.png`),
   };
 }

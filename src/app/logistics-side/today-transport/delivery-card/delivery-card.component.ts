@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 
 import { DeliveryItem } from '../../model/delivery';
 import { deliveryStateTag } from '../../model/delivery-rules';
-import { calendarDay, cardChips, hasActionSheet } from '../delivery-query';
+import { cardChips, hasActionSheet } from '../delivery-query';
+import { calendarDay } from '../../../shared/base/local-date';
 
 /**
  * One delivery of the courier's list. Up to a thousand of these scroll past, so the card is made

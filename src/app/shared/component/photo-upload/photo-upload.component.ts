@@ -10,12 +10,7 @@ import {
 import { ActionSheetButton, ActionSheetController, AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import {
-  FILE_CONTAINER_NAME,
-  FileUploadRequest,
-  FileUploadResult,
-  UploadedFileInfo,
-} from '../../model/file';
+import { FileUploadResult, UploadedFileInfo, buildFileUpload } from '../../model/file';
 import { DeviceService } from '../../service/device.service';
 import { FileService } from '../../service/file.service';
 import { MessageService } from '../../service/message.service';
@@ -30,18 +25,6 @@ const UPLOADING_TEXT = '图片上传中...';
 const OVERLAY_LINGER_MS = 500;
 
 /** A data URL as a file: the media type of its head, the base64-decoded bytes of its body. */
-export function dataURLtoFile(dataurl: string, filename: string): File {
-  const comma = dataurl.indexOf(',');
-  const head = comma < 0 ? dataurl : dataurl.slice(0, comma);
-  const type = head.slice(head.indexOf(':') + 1, head.indexOf(';'));
-  const text = atob(comma < 0 ? '' : dataurl.slice(comma + 1));
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) {
-    bytes[i] = text.charCodeAt(i);
-  }
-  return new File([bytes], filename, { type });
-}
-
 /**
  * A grid of pictures that the host shows or that the courier or patient adds from the camera or
  * the album; each added picture is uploaded at once and handed to the host.
@@ -122,11 +105,7 @@ export class PhotoUploadComponent {
     }
     void this.messageService.loading(UPLOADING_TEXT);
     this.tiles = [...this.tiles, source];
-    const body: FileUploadRequest = {
-      fileContainerName: FILE_CONTAINER_NAME,
-      File: dataURLtoFile(source, `file_${Date.now()}.png`),
-    };
-    this.fileService.upload_file(body).subscribe((answer) => {
+    this.fileService.upload_file(buildFileUpload(base64)).subscribe((answer) => {
       // On failure the client has closed the overlay and toasted; the tile stays without a file.
       if (answer === undefined) {
         return;
