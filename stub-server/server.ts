@@ -287,7 +287,9 @@ export async function startStubServer(opts: StubOptions = {}): Promise<StubServe
     port: 0,
     close: () => Promise.resolve(),
     reset(next?: Partial<StubOptions>) {
-      options = { ...options, ...next };
+      // Each reset starts from the options the server was started with, so that one test's
+      // data size does not leak into the next test on the same server.
+      options = { ...opts, ...next };
       if (next?.quiet !== undefined) {
         quiet = next.quiet;
       }

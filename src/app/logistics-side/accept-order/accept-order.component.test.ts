@@ -105,7 +105,7 @@ describe('AcceptOrderComponent', () => {
         { provide: NavController, useValue: nav },
         { provide: DialogService, useValue: dialogs },
         { provide: MessageService, useValue: messages },
-        { provide: DeviceService, useValue: { currentPosition: () => Promise.resolve(position) } },
+        { provide: DeviceService, useValue: { requestPosition: () => Promise.resolve(position) } },
       ],
     });
     http = TestBed.inject(HttpTestingController);

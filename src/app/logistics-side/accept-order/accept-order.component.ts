@@ -112,7 +112,7 @@ export class AcceptOrderComponent implements OnInit {
   }
 
   private async logPosition(): Promise<void> {
-    const position = await this.device.currentPosition();
+    const position = await this.device.requestPosition().catch(() => undefined);
     if (!position) {
       return;
     }

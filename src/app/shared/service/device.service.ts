@@ -43,15 +43,6 @@ export class DeviceService {
     }
   }
 
-  /** One satellite fix, or nothing when the position cannot be had. */
-  async currentPosition(): Promise<Position | undefined> {
-    try {
-      return await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
-    } catch {
-      return undefined;
-    }
-  }
-
   /**
    * One fix exactly as the device answers, asked for with the device's own defaults: the fix,
    * nothing when it answers without one, or a rejection with the device's failure (permission
