@@ -365,6 +365,7 @@ test.describe('sign-in screen', () => {
         await expect(page.locator('ion-loading')).toHaveCount(0);
         await expectRoute(page, '/login');
         await expect(screen(page).signIn).toBeEnabled();
+        await expect(screen(page).phone).toHaveValue(COURIER);
         expect(errors).toEqual([]);
       });
     }

@@ -80,7 +80,7 @@ export class AppComponent implements OnInit {
     if (!profile['agreeAgreementDate']) {
       return this.open('/consent');
     }
-    const home = ROLE_HOME[firstRole(profile) ?? ''];
+    const home = ROLE_HOME.get(firstRole(profile) ?? '');
     if (home) {
       await this.open(home);
     }

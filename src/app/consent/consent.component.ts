@@ -44,7 +44,7 @@ export class ConsentComponent {
       if (answer === undefined) {
         return;
       }
-      const home = ROLE_HOME[firstRole(this.userService.userInfo) ?? ''];
+      const home = ROLE_HOME.get(firstRole(this.userService.userInfo) ?? '');
       if (home) {
         void this.nav.navigateForward(home, { replaceUrl: true });
       }

@@ -102,6 +102,41 @@ describe('LoginComponent', () => {
     expect(screen.smsCounting).toBe(false);
   });
 
+  describe('a sign-in that cannot read the configuration or the user record', () => {
+    const courier = { id: 'u1', userName: '张师傅', roles: ['派送员'] };
+    const FAIL = 'status 500';
+    it.each<[string, (object | string)[]]>([
+      ['configuration as an empty record', [{}]],
+      ['configuration failing', [FAIL]],
+      ['user record as a text', [{ currentUser: courier }, 'ok']],
+      ['user record without roles', [{ currentUser: courier }, { userName: 'x' }]],
+      ['user record failing', [{ currentUser: courier }, FAIL]],
+    ])('%s: closes the overlay and stays with what was typed', async (_name, answers) => {
+      const screen = create();
+      Object.assign(screen.loginRequest, { phone: '13800000001', smscode: '123456' });
+      const signedIn = screen.login();
+      await answer('connect/token', { access_token: 'tok' });
+      await answer('api/app/user/mobileToken', {});
+      const paths = ['api/abp/application-configuration', 'api/app/user/info'];
+      for (const [index, body] of answers.entries()) {
+        let request: TestRequest | undefined;
+        await vi.waitFor(() => {
+          request = http.expectOne(`${ROOT}${paths[index]}`);
+        });
+        if (body === FAIL) {
+          request?.flush({}, { status: 500, statusText: 'Server Error' });
+        } else {
+          request?.flush(body);
+        }
+      }
+      await signedIn;
+      expect(TestBed.inject(MessageService).cancelLoading).toHaveBeenCalled();
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      expect(screen.loginRequest).toMatchObject({ phone: '13800000001', smscode: '123456' });
+      expect(TestBed.inject(UserService).userInfo?.token).toBe('tok');
+    });
+  });
+
   it('the system dictionary is asked for once, also across a sign-out and a new sign-in', async () => {
     const dict = TestBed.inject(DictService);
     const seen: (SysDictionary[] | undefined)[] = [];

@@ -238,7 +238,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     }
 
     if (profile['agreeAgreementDate']) {
-      const home = ROLE_HOME[firstRole(profile) ?? ''];
+      const home = ROLE_HOME.get(firstRole(profile) ?? '');
       if (home) {
         void this.nav.navigateForward(home, { replaceUrl: true });
       }
@@ -250,11 +250,11 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   /**
    * No usable configuration or user record: the client has toasted a failure already, or the
-   * answer lacks what sign-in reads (an empty record, a text).
+   * answer lacks what sign-in reads (an empty record, a text). The screen stays as it is, with
+   * what the user typed, so that the user can simply try again.
    */
   private abandon(): void {
     this.messageService.cancelLoading();
-    void this.nav.navigateForward('/login', { replaceUrl: true });
   }
 
   private async offerRegistration(role: RegisterRole): Promise<void> {

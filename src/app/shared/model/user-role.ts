@@ -8,12 +8,12 @@ export const UserRole = {
 } as const;
 export type UserRole = (typeof UserRole)[keyof typeof UserRole];
 
-/** The home screen of each role. */
-export const ROLE_HOME: Readonly<Record<string, string>> = {
-  [UserRole.Hospital]: '/tabs/doctor-index',
-  [UserRole.Patient]: '/tabs/patient-order',
-  [UserRole.Courier]: '/tabs/today-transport',
-};
+/** The home screen of each role; a map, so that no server text can reach an object's own keys. */
+export const ROLE_HOME: ReadonlyMap<string, string> = new Map([
+  [UserRole.Hospital, '/tabs/doctor-index'],
+  [UserRole.Patient, '/tabs/patient-order'],
+  [UserRole.Courier, '/tabs/today-transport'],
+]);
 
 /** The role an app admits at start-up. */
 export const TERMINAL_ROLE: Readonly<Record<TerminalType, UserRole>> = {
