@@ -223,7 +223,7 @@ describe('OrderDetailComponent', () => {
       http.expectNone(`${ROOT}api/app/delivery/date`);
     });
 
-    it("sends the picker's text unchanged, once, and closes after the answer", async () => {
+    it("sends the picker's text unchanged, once, and closes after the answer for good", async () => {
       const dialog = open();
       pick(dialog, '2030-05-11T09:30:00+08:00');
       await chooseReason(dialog, DateChangeReason.Other);
@@ -239,6 +239,11 @@ describe('OrderDetailComponent', () => {
       request.flush({});
       expect(messages.success).toHaveBeenCalledWith('修改成功');
       expect(close).toHaveBeenCalledTimes(1);
+      // the button still shows while the dialog slides out
+      expect(dialog.canConfirm).toBe(false);
+      dialog.confirm();
+      http.expectNone(`${ROOT}api/app/delivery/date`);
+      expect(messages.success).toHaveBeenCalledTimes(1);
     });
 
     it('stays open after a failure and can confirm again', async () => {

@@ -128,11 +128,13 @@ export class OrderDetailComponent implements OnInit {
     };
     this.sending = true;
     this.deliveryService.update_delivery_date(undefined, body).subscribe((answer) => {
-      this.sending = false;
-      if (answer !== undefined) {
-        this.messages.success(this.text('logistics.my-delivery.change-succeeded'));
-        void this.dialogs.close();
+      if (answer === undefined) {
+        this.sending = false;
+        return;
       }
+      // The button stays visible while the dialog slides out: no second change from there.
+      this.messages.success(this.text('logistics.my-delivery.change-succeeded'));
+      void this.dialogs.close();
     });
   }
 

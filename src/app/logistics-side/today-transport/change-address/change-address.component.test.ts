@@ -153,5 +153,9 @@ describe('ChangeAddressComponent', () => {
       request.flush(null, { status: 500, statusText: 'Server Error' });
     }
     expect(close).toHaveBeenCalledTimes(1);
+    // the button still shows while the dialog slides out
+    dialog.confirm();
+    http.expectNone(CHANGE);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 });

@@ -102,9 +102,9 @@ export class ChangeAddressComponent implements OnInit {
       address: this.address,
     };
     this.sending = true;
-    // The list reloads after the dialog, so it closes on a failure too (after the toast).
+    // The list reloads after the dialog, so it closes on a failure too (after the toast); the
+    // button stays shut while the dialog slides out.
     this.deliveryService.update_delivery_adress(undefined, body).subscribe(() => {
-      this.sending = false;
       void this.dialogs.close();
     });
   }

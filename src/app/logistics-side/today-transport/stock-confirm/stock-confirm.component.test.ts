@@ -107,6 +107,10 @@ describe('StockConfirmComponent', () => {
     );
     request.flush({});
     expect(close).toHaveBeenCalledTimes(1);
+    // the button still shows while the dialog slides out
+    expect(dialog.sending).toBe(true);
+    dialog.confirm();
+    http.expectNone(STOCK);
   });
 
   it('keeps the counts and stays open after a failure', () => {

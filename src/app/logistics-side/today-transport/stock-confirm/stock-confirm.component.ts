@@ -74,8 +74,10 @@ export class StockConfirmComponent implements OnInit {
     this.courierService
       .update_patient_stock(undefined, stockUpdate(this.selectedOrder.patientId, this.goodsList))
       .subscribe((answer) => {
-        this.sending = false;
-        if (answer !== undefined) {
+        // After a success the dialog slides out with the button still showing: keep it shut.
+        if (answer === undefined) {
+          this.sending = false;
+        } else {
           void this.dialogs.close();
         }
       });
