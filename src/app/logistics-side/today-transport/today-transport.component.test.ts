@@ -115,6 +115,23 @@ describe('TodayTransportComponent loads', () => {
     expect(messages.cancelLoading).toHaveBeenCalledTimes(2);
   });
 
+  it('opens the overlay again for a load that starts after the newest one was answered', () => {
+    messages.loading.mockClear();
+    messages.cancelLoading.mockClear();
+    void screen.getDeliveryList();
+    void screen.getDeliveryList();
+    const [older, newer] = http.match(LIST);
+    newer.flush(answer(['new']));
+    expect(messages.cancelLoading).toHaveBeenCalledTimes(1);
+    // the older answer is still out when the next load starts
+    void screen.getDeliveryList();
+    expect(messages.loading).toHaveBeenCalledTimes(2);
+    older.flush(answer(['old']));
+    http.expectOne(LIST).flush(answer(['next']));
+    expect(names()).toEqual(['next']);
+    expect(messages.cancelLoading).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['no deliveryList', {}],
     ['a deliveryList without items', { deliveryList: {} }],

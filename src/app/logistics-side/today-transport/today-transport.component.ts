@@ -94,7 +94,8 @@ export class TodayTransportComponent implements OnInit, AfterViewInit {
 
   /** Answers of older loads are dropped once a newer one has been asked for. */
   private latestLoad = 0;
-  private loadsUnderWay = 0;
+  /** This screen's overlay is up and not yet cancelled by an applied answer. */
+  private overlayUp = false;
 
   /** The cards, in order. */
   get deliveryList(): DeliveryItem[] {
@@ -187,16 +188,17 @@ export class TodayTransportComponent implements OnInit, AfterViewInit {
     }
     const load = ++this.latestLoad;
     // One overlay for loads that overlap: a second would outlive the one cancel.
-    if (this.loadsUnderWay++ === 0) {
+    if (!this.overlayUp) {
+      this.overlayUp = true;
       void this.messageService.loading();
     }
     return new Promise((done) => {
       this.deliveryService.get_delivery_list(this.queryParams).subscribe((answer) => {
-        this.loadsUnderWay--;
         if (load === this.latestLoad) {
           if (answer !== undefined) {
             this.applyAnswer(answer, append);
           }
+          this.overlayUp = false;
           this.messageService.cancelLoading();
         }
         done();

@@ -41,7 +41,20 @@ describe('storedPictureSources', () => {
     ).toEqual(['https://files.test/1', 'https://files.test/2']);
   });
 
-  it.each([[[]], [undefined], [null]])('gives nothing for %j', (files) => {
-    expect(storedPictureSources(files)).toBeUndefined();
+  it.each([[[]], [undefined], [null], [[null, { id: '1', token: 't1' }]]])(
+    'gives nothing for %j',
+    (files) => {
+      expect(storedPictureSources(files as never)).toBeUndefined();
+    },
+  );
+
+  it('passes over entries without an address', () => {
+    expect(
+      storedPictureSources([
+        null,
+        { id: '1', token: 't1', downloadUrl: 'https://files.test/1' },
+        { id: '2', token: 't2' } as never,
+      ]),
+    ).toEqual(['https://files.test/1']);
   });
 });

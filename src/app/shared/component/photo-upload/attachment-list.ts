@@ -24,12 +24,18 @@ export class AttachmentList {
   }
 }
 
-/** The image sources of a stored record's files, in its order; nothing when it has none. */
+/**
+ * The image sources of a stored record's files, in its order; nothing when it has none. An entry
+ * without an address has nothing to show and is passed over rather than breaking the dialog.
+ */
 export function storedPictureSources(
-  files: readonly FileRecord[] | null | undefined,
+  files: readonly (FileRecord | null)[] | null | undefined,
 ): string[] | undefined {
-  if (!Array.isArray(files) || files.length === 0) {
+  if (!Array.isArray(files)) {
     return undefined;
   }
-  return files.map((file) => file.downloadUrl);
+  const sources = files
+    .map((file) => file?.downloadUrl)
+    .filter((url): url is string => typeof url === 'string' && url !== '');
+  return sources.length > 0 ? sources : undefined;
 }

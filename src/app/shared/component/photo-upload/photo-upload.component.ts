@@ -24,7 +24,6 @@ const UPLOADING_TEXT = '图片上传中...';
 /** Lets the new tile settle before the overlay lifts. */
 const OVERLAY_LINGER_MS = 500;
 
-/** A data URL as a file: the media type of its head, the base64-decoded bytes of its body. */
 /**
  * A grid of pictures that the host shows or that the courier or patient adds from the camera or
  * the album; each added picture is uploaded at once and handed to the host.
