@@ -1,17 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { NavController } from '@ionic/angular';
 
 import { globalConfig } from '../../environments/global-config';
 import { UserInfo } from '../shared/model/user-info';
-import { MessageService } from '../shared/service/message.service';
 import { UserService } from '../shared/service/user.service';
 import { LoginService, buildLoginRequest } from './login.service';
+import { TEST_ROOT, setUpServerTesting } from '../../testing/server-testing';
 
-const ROOT = 'https://server.test/';
+const ROOT = TEST_ROOT;
 
 describe('LoginService', () => {
   let http: HttpTestingController;
@@ -19,23 +16,8 @@ describe('LoginService', () => {
   let users: UserService;
 
   beforeEach(() => {
-    sessionStorage.clear();
     localStorage.clear();
-    globalConfig.rootUrl = ROOT;
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideIonicAngular(),
-        provideTranslateService({ fallbackLang: 'zh-CN' }),
-        {
-          provide: MessageService,
-          useValue: { error: vi.fn(), success: vi.fn(), cancelLoading: vi.fn() },
-        },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http } = setUpServerTesting());
     login = TestBed.inject(LoginService);
     users = TestBed.inject(UserService);
   });

@@ -1,52 +1,24 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
-import { globalConfig } from '../../environments/global-config';
-import { MessageService } from '../shared/service/message.service';
 import { PatientService } from './patient.service';
+import { MessageSpy, TEST_ROOT, collect, setUpServerTesting } from '../../testing/server-testing';
 
-const ROOT = 'https://server.test/';
+const ROOT = TEST_ROOT;
 const PATIENT = `${ROOT}api/app/patient`;
 
 describe('PatientService', () => {
   let http: HttpTestingController;
   let patient: PatientService;
-  let messages: {
-    error: ReturnType<typeof vi.fn>;
-    success: ReturnType<typeof vi.fn>;
-    cancelLoading: ReturnType<typeof vi.fn>;
-  };
+  let messages: MessageSpy;
 
   beforeEach(() => {
-    sessionStorage.clear();
-    globalConfig.rootUrl = ROOT;
-    messages = { error: vi.fn(), success: vi.fn(), cancelLoading: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideIonicAngular(),
-        provideTranslateService({ fallbackLang: 'zh-CN' }),
-        { provide: MessageService, useValue: messages },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, messages } = setUpServerTesting());
     patient = TestBed.inject(PatientService);
   });
 
   afterEach(() => http.verify());
-
-  function collect<T>(source: Observable<T>): T[] {
-    const seen: T[] = [];
-    source.subscribe((value) => seen.push(value));
-    return seen;
-  }
 
   it.each<[string, () => Observable<unknown>, string, string]>([
     ['delete_feedback', () => patient.delete_feedback('9/feedback'), 'DELETE', '/9/feedback'],

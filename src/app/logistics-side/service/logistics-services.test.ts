@@ -1,46 +1,26 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
-import { globalConfig } from '../../../environments/global-config';
 import { GoodsService } from '../../shared/service/goods.service';
-import { MessageService } from '../../shared/service/message.service';
 import { OrderService } from '../../shared/service/order.service';
 import { CourierService } from './courier.service';
 import { DeliveryService } from './delivery.service';
 import { LogisticsPatientService } from './logistics-patient.service';
+import { MessageSpy, TEST_ROOT, setUpServerTesting } from '../../../testing/server-testing';
 
-const ROOT = 'https://server.test/';
+const ROOT = TEST_ROOT;
 const APP = `${ROOT}api/app`;
 
 describe('courier resources', () => {
   let http: HttpTestingController;
-  let messages: {
-    error: ReturnType<typeof vi.fn>;
-    success: ReturnType<typeof vi.fn>;
-    cancelLoading: ReturnType<typeof vi.fn>;
-  };
+  let messages: MessageSpy;
   let delivery: DeliveryService;
   let courier: CourierService;
 
   beforeEach(() => {
-    sessionStorage.clear();
-    globalConfig.rootUrl = ROOT;
-    messages = { error: vi.fn(), success: vi.fn(), cancelLoading: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideIonicAngular(),
-        provideTranslateService({ fallbackLang: 'zh-CN' }),
-        { provide: MessageService, useValue: messages },
-      ],
-    });
+    ({ http, messages } = setUpServerTesting());
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('zh-CN', {
       logistics: {
@@ -55,7 +35,6 @@ describe('courier resources', () => {
       },
     });
     translate.use('zh-CN');
-    http = TestBed.inject(HttpTestingController);
     delivery = TestBed.inject(DeliveryService);
     courier = TestBed.inject(CourierService);
   });

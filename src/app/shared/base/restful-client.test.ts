@@ -1,14 +1,11 @@
 import { Injectable } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
 import { globalConfig } from '../../../environments/global-config';
 import { UserInfo } from '../model/user-info';
-import { MessageService } from '../service/message.service';
 import { UserService } from '../service/user.service';
 import {
   CUSTOMED,
@@ -26,8 +23,14 @@ import {
   SHOW_MESSAGE,
   declared,
 } from './restful-client';
+import {
+  MessageSpy,
+  TEST_ROOT,
+  collect,
+  setUpServerTesting,
+} from '../../../testing/server-testing';
 
-const ROOT = 'https://server.test/';
+const ROOT = TEST_ROOT;
 
 @Injectable({ providedIn: 'root' })
 @Resources('patient')
@@ -82,29 +85,14 @@ class AccountDemoService extends RestfulClient {
 
 describe('RestfulClient', () => {
   let http: HttpTestingController;
-  let messages: {
-    error: ReturnType<typeof vi.fn>;
-    success: ReturnType<typeof vi.fn>;
-    cancelLoading: ReturnType<typeof vi.fn>;
-  };
+  let messages: MessageSpy;
   let patient: PatientDemoService;
   let account: AccountDemoService;
   let users: UserService;
 
   beforeEach(() => {
-    sessionStorage.clear();
-    globalConfig.rootUrl = ROOT;
+    ({ http, messages } = setUpServerTesting());
     globalConfig.language = 'zh-Hans';
-    messages = { error: vi.fn(), success: vi.fn(), cancelLoading: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideTranslateService({ fallbackLang: 'zh-CN' }),
-        { provide: MessageService, useValue: messages },
-      ],
-    });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('zh-CN', {
       apiError: '服务器内部错误',
@@ -116,7 +104,6 @@ describe('RestfulClient', () => {
       logistics: { common: { message: { 'sign-success': 'Sign for Success!' } } },
     });
     translate.use('zh-CN');
-    http = TestBed.inject(HttpTestingController);
     patient = TestBed.inject(PatientDemoService);
     account = TestBed.inject(AccountDemoService);
     users = TestBed.inject(UserService);
@@ -126,12 +113,6 @@ describe('RestfulClient', () => {
     http.verify();
     vi.useRealTimers();
   });
-
-  function collect(source: Observable<unknown>): unknown[] {
-    const seen: unknown[] = [];
-    source.subscribe((value) => seen.push(value));
-    return seen;
-  }
 
   describe('outcomes', () => {
     interface Case {

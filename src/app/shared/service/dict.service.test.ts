@@ -1,19 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
 
-import { globalConfig } from '../../../environments/global-config';
 import { UserInfo } from '../model/user-info';
 import { DictionaryPipe } from '../pipe/dictionary.pipe';
 import { DictService } from './dict.service';
-import { MessageService } from './message.service';
 import { UserService } from './user.service';
+import { TEST_ROOT, collect, setUpServerTesting } from '../../../testing/server-testing';
 
-const ROOT = 'https://server.test/';
+const ROOT = TEST_ROOT;
 const SYS = `${ROOT}api/app/dic/sys`;
 
 describe('DictService', () => {
@@ -21,32 +15,11 @@ describe('DictService', () => {
   let dict: DictService;
 
   beforeEach(() => {
-    sessionStorage.clear();
-    globalConfig.rootUrl = ROOT;
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideIonicAngular(),
-        provideTranslateService({ fallbackLang: 'zh-CN' }),
-        {
-          provide: MessageService,
-          useValue: { error: vi.fn(), success: vi.fn(), cancelLoading: vi.fn() },
-        },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http } = setUpServerTesting());
     dict = TestBed.inject(DictService);
   });
 
   afterEach(() => http.verify());
-
-  function collect<T>(source: Observable<T>): T[] {
-    const seen: T[] = [];
-    source.subscribe((value) => seen.push(value));
-    return seen;
-  }
 
   it('asks once; later calls get the very same list without a request, also after a sign-out', () => {
     const first = collect(dict.get_sys_dict());

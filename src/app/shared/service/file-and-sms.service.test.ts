@@ -1,20 +1,19 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
 
-import { globalConfig } from '../../../environments/global-config';
 import { FILE_CONTAINER_NAME, buildFileUpload } from '../model/file';
 import { UserInfo } from '../model/user-info';
 import { FileService } from './file.service';
-import { MessageService } from './message.service';
 import { SmsService } from './sms.service';
 import { UserService } from './user.service';
+import {
+  MessageSpy,
+  TEST_ROOT,
+  collect,
+  setUpServerTesting,
+} from '../../../testing/server-testing';
 
-const ROOT = 'https://server.test/';
+const ROOT = TEST_ROOT;
 
 describe('buildFileUpload', () => {
   it('puts the container first and the picture as a PNG-named file of the decoded bytes', async () => {
@@ -33,39 +32,16 @@ describe('FileService and SmsService', () => {
   let http: HttpTestingController;
   let files: FileService;
   let sms: SmsService;
-  let messages: {
-    error: ReturnType<typeof vi.fn>;
-    success: ReturnType<typeof vi.fn>;
-    cancelLoading: ReturnType<typeof vi.fn>;
-  };
+  let messages: MessageSpy;
 
   beforeEach(() => {
-    sessionStorage.clear();
-    globalConfig.rootUrl = ROOT;
-    messages = { error: vi.fn(), success: vi.fn(), cancelLoading: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideIonicAngular(),
-        provideTranslateService({ fallbackLang: 'zh-CN' }),
-        { provide: MessageService, useValue: messages },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, messages } = setUpServerTesting());
     files = TestBed.inject(FileService);
     sms = TestBed.inject(SmsService);
     TestBed.inject(UserService).userInfo = Object.assign(new UserInfo(), { token: 'tok' });
   });
 
   afterEach(() => http.verify());
-
-  function collect<T>(source: Observable<T>): T[] {
-    const seen: T[] = [];
-    source.subscribe((value) => seen.push(value));
-    return seen;
-  }
 
   it('uploads a multipart form to api/file with the container part first and no own Content-Type', () => {
     files.upload_file(buildFileUpload(btoa('x'), 5)).subscribe();
