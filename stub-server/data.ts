@@ -34,7 +34,7 @@ export interface Goods {
   goodsId: string;
   goodsName: string;
   goodsColor: string;
-  specification: string;
+  packSize: string;
   bagsPerBox: number;
 }
 
@@ -474,42 +474,42 @@ const GOODS: Goods[] = [
     goodsId: guid('e0000000', 1),
     goodsName: '腹膜透析液(乳酸盐) 1.5% 2000ml',
     goodsColor: '#F2B705',
-    specification: '2000ml/袋',
+    packSize: '2000ml/袋',
     bagsPerBox: 6,
   },
   {
     goodsId: guid('e0000000', 2),
     goodsName: '腹膜透析液(乳酸盐) 2.5% 2000ml',
     goodsColor: '#2E9E4F',
-    specification: '2000ml/袋',
+    packSize: '2000ml/袋',
     bagsPerBox: 6,
   },
   {
     goodsId: guid('e0000000', 3),
     goodsName: '腹膜透析液(乳酸盐) 4.25% 2000ml',
     goodsColor: '#D64541',
-    specification: '2000ml/袋',
+    packSize: '2000ml/袋',
     bagsPerBox: 6,
   },
   {
     goodsId: guid('e0000000', 4),
     goodsName: '艾考糊精腹膜透析液 2000ml',
     goodsColor: '#7B5EA7',
-    specification: '2000ml/袋',
+    packSize: '2000ml/袋',
     bagsPerBox: 5,
   },
   {
     goodsId: guid('e0000000', 5),
     goodsName: '碘伏帽',
     goodsColor: '#5D7A8C',
-    specification: '100个/盒',
+    packSize: '100个/盒',
     bagsPerBox: 0,
   },
   {
     goodsId: guid('e0000000', 6),
     goodsName: '外接短管',
     goodsColor: '#8C6D5A',
-    specification: '1根/袋',
+    packSize: '1根/袋',
     bagsPerBox: 2,
   },
 ];

@@ -11,7 +11,7 @@ export const goodsRoutes: StubRoute[] = [
           goodsId: g.goodsId,
           goodsName: g.goodsName,
           goodsColor: g.goodsColor,
-          specification: g.specification,
+          packSize: g.packSize,
         })),
       ),
   },
