@@ -4,7 +4,18 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
 module.exports = tseslint.config(
-  { ignores: ['dist/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/'] },
+  {
+    ignores: [
+      'dist/',
+      '.angular/',
+      'node_modules/',
+      'test-results/',
+      'playwright-report/',
+      // Generated Android and iOS projects (and the web bundle copied into them)
+      'native/*/android/',
+      'native/*/ios/',
+    ],
+  },
   {
     files: ['**/*.ts'],
     extends: [

@@ -1,0 +1,27 @@
+// Builds the production web bundle of one app and copies it, with the plugins, into that app's
+// Android and iOS projects. Usage: npm run cap:sync -- courier|patient
+// The Capacitor CLI needs Node 22; both come from the registry, the machine's Node stays as it is.
+import { spawnSync } from 'node:child_process';
+
+const APPS = ['courier', 'patient'];
+const NODE = 'node@22';
+const CAPACITOR_CLI = '@capacitor/cli@8.7.1';
+
+const [app, ...rest] = process.argv.slice(2);
+if (!APPS.includes(app) || rest.length > 0) {
+  console.error(`Usage: npm run cap:sync -- ${APPS.join('|')}`);
+  process.exit(2);
+}
+
+function run(command, args, env = process.env) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  if (result.status !== 0) {
+    process.exit(result.status ?? 1);
+  }
+}
+
+run(process.execPath, ['scripts/ng-build.mjs', `prod-${app}`]);
+run('npx', ['-y', '-p', NODE, '-p', CAPACITOR_CLI, '--', 'cap', 'sync'], {
+  ...process.env,
+  KVL_NATIVE_APP: app,
+});
