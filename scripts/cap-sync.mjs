@@ -20,7 +20,12 @@ function run(command, args, env = process.env) {
   }
 }
 
-run(process.execPath, ['scripts/ng-build.mjs', `prod-${app}`]);
+// Without release settings the projects are synced with a placeholder bundle (ng-build warns),
+// so a fresh clone can open and run them; a release build sets KVL_PROD_ROOT_URL and the secret.
+run(process.execPath, ['scripts/ng-build.mjs', `prod-${app}`], {
+  KVL_ALLOW_PLACEHOLDERS: '1',
+  ...process.env,
+});
 run('npx', ['-y', '-p', NODE, '-p', CAPACITOR_CLI, '--', 'cap', 'sync'], {
   ...process.env,
   KVL_NATIVE_APP: app,

@@ -6,7 +6,7 @@ import { environment } from './environments/environment';
 import { applyConfiguration } from './environments/global-config';
 import { loadMapScripts } from './environments/map-scripts';
 
-applyConfiguration(environment.config);
+applyConfiguration(environment);
 loadMapScripts();
 
 if (environment.production) {

@@ -88,6 +88,22 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Headers': 'Accept-Language, Authorization, Content-Type',
   'Access-Control-Max-Age': '600',
 };
+/**
+ * The pages the app itself runs on (the dev server, the browser tests' static servers). Only
+ * they, and callers that are no web page at all, may use the control routes: any other page
+ * open in the developer's browser could otherwise mint tokens or read recorded credentials.
+ */
+const APP_ORIGIN = /^https?:\/\/(?:127\.0\.0\.1|localhost)(?::\d{1,5})?$/;
+
+/** The CORS headers of a control route's answer, or nothing when the caller may not use it. */
+function controlCors(origin: string | undefined): Record<string, string> | undefined {
+  if (origin === undefined) {
+    return {};
+  }
+  return APP_ORIGIN.test(origin)
+    ? { ...CORS_HEADERS, 'Access-Control-Allow-Origin': origin, Vary: 'Origin' }
+    : undefined;
+}
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 // ---------------------------------------------------------------------------
@@ -334,7 +350,13 @@ export async function startStubServer(opts: StubOptions = {}): Promise<StubServe
     },
   };
 
-  const send = (res: ServerResponse, status: number, body?: unknown, contentType?: string) => {
+  const send = (
+    res: ServerResponse,
+    status: number,
+    body?: unknown,
+    contentType?: string,
+    cors: Record<string, string> = CORS_HEADERS,
+  ) => {
     if (res.destroyed || res.writableEnded) {
       return;
     }
@@ -351,7 +373,7 @@ export async function startStubServer(opts: StubOptions = {}): Promise<StubServe
       payload = Buffer.from(JSON.stringify(body), 'utf8');
       type ??= JSON_TYPE;
     }
-    const headers: Record<string, string> = { ...CORS_HEADERS };
+    const headers: Record<string, string> = { ...cors };
     if (payload && type) {
       headers['Content-Type'] = type;
     }
@@ -462,8 +484,20 @@ export async function startStubServer(opts: StubOptions = {}): Promise<StubServe
     const path = q >= 0 ? target.slice(0, q) : target;
     const rawQuery = q >= 0 ? target.slice(q + 1) : '';
 
+    const isControl = path.startsWith('/__stub/') || path === '/__stub';
+    const cors = isControl ? controlCors(req.headers.origin) : CORS_HEADERS;
+    if (!cors) {
+      send(
+        res,
+        403,
+        errorBody('403', 'the control routes answer the app and local tools only'),
+        undefined,
+        {},
+      );
+      return;
+    }
     if (method === 'OPTIONS') {
-      send(res, 204);
+      send(res, 204, undefined, undefined, cors);
       return;
     }
 
@@ -490,9 +524,9 @@ export async function startStubServer(opts: StubOptions = {}): Promise<StubServe
       }
     }
 
-    if (path.startsWith('/__stub/') || path === '/__stub') {
+    if (isControl) {
       const answer = handleControl(method, path, searchParams, json);
-      send(res, answer.status, answer.body);
+      send(res, answer.status, answer.body, undefined, cors);
       return;
     }
 

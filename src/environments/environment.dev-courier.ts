@@ -1,6 +1,8 @@
-import type { ConfigName } from './global-config';
+import type { BuildEnvironment } from './build-environment';
+import { LOCAL_STUB } from './local-stub';
 
-export const environment = {
+export const environment: BuildEnvironment = {
   production: false,
-  config: 'devCourierConfig' as ConfigName,
+  config: 'devCourierConfig',
+  server: LOCAL_STUB,
 };

@@ -1,6 +1,8 @@
-import type { ConfigName } from './global-config';
+import type { BuildEnvironment } from './build-environment';
+import { LOCAL_STUB } from './local-stub';
 
-export const environment = {
+export const environment: BuildEnvironment = {
   production: false,
-  config: 'devPatientConfig' as ConfigName,
+  config: 'devPatientConfig',
+  server: LOCAL_STUB,
 };

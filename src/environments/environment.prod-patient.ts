@@ -1,6 +1,7 @@
-import type { ConfigName } from './global-config';
+import type { BuildEnvironment } from './build-environment';
 
-export const environment = {
+export const environment: BuildEnvironment = {
   production: false,
-  config: 'prodPatientConfig' as ConfigName,
+  config: 'prodPatientConfig',
+  server: { rootUrl: 'https://api.kavelmont.invalid/', clientSecret: '' },
 };

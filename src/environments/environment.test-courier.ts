@@ -1,6 +1,10 @@
-import type { ConfigName } from './global-config';
+import type { BuildEnvironment } from './build-environment';
+import { LOCAL_STUB } from './local-stub';
+import { overrideRootUrl } from './root-url-override';
 
-export const environment = {
+export const environment: BuildEnvironment = {
   production: false,
-  config: 'testCourierConfig' as ConfigName,
+  config: 'testCourierConfig',
+  server: LOCAL_STUB,
+  overrideRootUrl,
 };

@@ -1,6 +1,7 @@
-import type { ConfigName } from './global-config';
+import type { BuildEnvironment } from './build-environment';
 
-export const environment = {
+export const environment: BuildEnvironment = {
   production: false,
-  config: 'uatPatientConfig' as ConfigName,
+  config: 'uatPatientConfig',
+  server: { rootUrl: 'https://uat-api.kavelmont.invalid/', clientSecret: '' },
 };

@@ -1,4 +1,6 @@
-import { settings } from './settings';
+import type { BuildEnvironment, ServerSettings } from './build-environment';
+import { environment } from './environment';
+import { settings, settingsOf } from './settings';
 
 export type TerminalType = 'Patient' | 'Courier';
 export const TerminalType = { Patient: 'Patient', Courier: 'Courier' } as const;
@@ -23,6 +25,7 @@ export type BaseConfig = Pick<
   'grant_type' | 'scope' | 'client_id' | 'client_secret' | 'version' | 'language'
 >;
 
+/** The fields every configuration shares; the secret is the one of this build's server. */
 export const baseConfig: BaseConfig = {
   grant_type: 'SMSGrantType',
   scope: 'NUVO',
@@ -32,55 +35,49 @@ export const baseConfig: BaseConfig = {
   language: 'zh-Hans',
 };
 
-function make(tag: EnvironmentTag, terminal: TerminalType, rootUrl: string): GlobalConfig {
-  const config: GlobalConfig = { ...baseConfig, rootUrl, tag, terminal };
-  if (tag === 'prod') {
-    config.client_secret = settings.prodClientSecret;
-  }
-  return config;
-}
+/**
+ * The eight configurations. A build is made for one of them and carries only its own server's
+ * root address and secret (the build settings), never another environment's.
+ */
+export const CONFIGURATIONS = {
+  uatPatientConfig: { tag: 'uat', terminal: 'Patient' },
+  uatCourierConfig: { tag: 'uat', terminal: 'Courier' },
+  testPatientConfig: { tag: 'test', terminal: 'Patient' },
+  testCourierConfig: { tag: 'test', terminal: 'Courier' },
+  devPatientConfig: { tag: 'dev', terminal: 'Patient' },
+  devCourierConfig: { tag: 'dev', terminal: 'Courier' },
+  prodPatientConfig: { tag: 'prod', terminal: 'Patient' },
+  prodCourierConfig: { tag: 'prod', terminal: 'Courier' },
+} as const satisfies Record<string, Pick<GlobalConfig, 'tag' | 'terminal'>>;
 
-export function buildConfigurations() {
+export type ConfigName = keyof typeof CONFIGURATIONS;
+
+/** The configuration a build is made for, talking to the server of its settings. */
+export function buildConfiguration(
+  name: ConfigName,
+  server: ServerSettings = settings,
+): GlobalConfig {
   return {
-    uatPatientConfig: make('uat', 'Patient', settings.uatRootUrl),
-    uatCourierConfig: make('uat', 'Courier', settings.uatRootUrl),
-    testPatientConfig: make('test', 'Patient', settings.testRootUrl),
-    testCourierConfig: make('test', 'Courier', settings.testRootUrl),
-    devPatientConfig: make('dev', 'Patient', settings.devRootUrl),
-    devCourierConfig: make('dev', 'Courier', settings.devRootUrl),
-    prodPatientConfig: make('prod', 'Patient', settings.prodRootUrl),
-    prodCourierConfig: make('prod', 'Courier', settings.prodRootUrl),
+    ...baseConfig,
+    client_secret: server.clientSecret,
+    rootUrl: server.rootUrl,
+    ...CONFIGURATIONS[name],
   };
 }
 
-export type ConfigName = keyof ReturnType<typeof buildConfigurations>;
-
 /** The current configuration; filled once by `applyConfiguration` before the app starts. */
-export const globalConfig: GlobalConfig = { ...buildConfigurations().prodCourierConfig };
-
-const ROOT_URL_KEY = 'rootUrl';
+export const globalConfig: GlobalConfig = buildConfiguration(environment.config);
 
 /**
- * Makes the named configuration current. Test builds may be pointed at another server through
- * local storage "rootUrl" (written by assigning the global `rootUrl`), read once here.
+ * Makes the build's configuration current. Test builds bring a root address override that
+ * may point the app at another server; other builds hold no such code.
  */
 export function applyConfiguration(
-  name: ConfigName,
+  build: BuildEnvironment = environment,
   storage: Storage = localStorage,
   scope: object = globalThis,
 ): GlobalConfig {
-  Object.assign(globalConfig, buildConfigurations()[name]);
-  if (globalConfig.tag === 'test') {
-    Object.defineProperty(scope, ROOT_URL_KEY, {
-      configurable: true,
-      get: () => undefined,
-      set: (value: unknown) =>
-        storage.setItem(ROOT_URL_KEY, value === null ? 'null' : String(value)),
-    });
-    const stored = storage.getItem(ROOT_URL_KEY);
-    if (stored !== null && stored !== '' && stored !== 'null') {
-      globalConfig.rootUrl = stored;
-    }
-  }
+  Object.assign(globalConfig, buildConfiguration(build.config, settingsOf(build)));
+  build.overrideRootUrl?.(globalConfig, storage, scope);
   return globalConfig;
 }

@@ -1,16 +1,13 @@
+import type { BuildEnvironment, ServerSettings } from './build-environment';
+import { environment } from './environment';
+
 /**
- * Build settings: server roots, client secrets and map keys. They are never committed with real
- * values; `scripts/ng-build.mjs` reads them from the environment (see `settings.example.env`)
- * and hands them to the build as `KVL_SETTINGS`. A plain `ng build` uses the defaults below.
+ * Build settings: this build's server root and client secret, the map keys. They are never
+ * committed with real values; `scripts/ng-build.mjs` reads them from the environment (see
+ * `settings.example.env`) and hands the build only those of its own environment as
+ * `KVL_SETTINGS`. Without them the environment file's defaults apply.
  */
-export interface AppSettings {
-  prodRootUrl: string;
-  uatRootUrl: string;
-  testRootUrl: string;
-  devRootUrl: string;
-  /** Shared by the development, test and UAT configurations. */
-  clientSecret: string;
-  prodClientSecret: string;
+export interface AppSettings extends ServerSettings {
   amapKey: string;
   tencentMapKey: string;
   /** Delivery whose first receipt picture the console tab downloads; empty: none. */
@@ -19,21 +16,15 @@ export interface AppSettings {
 
 declare const KVL_SETTINGS: Partial<AppSettings> | undefined;
 
-const STUB_ROOT = 'http://127.0.0.1:3100/';
+/** The settings of a build: those handed to it over its environment file's defaults. */
+export function settingsOf(build: BuildEnvironment): AppSettings {
+  return {
+    ...build.server,
+    amapKey: '',
+    tencentMapKey: '',
+    consoleDeliveryId: '',
+    ...(typeof KVL_SETTINGS === 'object' && KVL_SETTINGS !== null ? KVL_SETTINGS : {}),
+  };
+}
 
-export const defaultSettings: AppSettings = {
-  prodRootUrl: 'https://api.kavelmont.invalid/',
-  uatRootUrl: 'https://uat-api.kavelmont.invalid/',
-  testRootUrl: STUB_ROOT,
-  devRootUrl: STUB_ROOT,
-  clientSecret: 'stub-client-secret',
-  prodClientSecret: '',
-  amapKey: '',
-  tencentMapKey: '',
-  consoleDeliveryId: '',
-};
-
-export const settings: AppSettings = {
-  ...defaultSettings,
-  ...(typeof KVL_SETTINGS === 'object' && KVL_SETTINGS !== null ? KVL_SETTINGS : {}),
-};
+export const settings: AppSettings = settingsOf(environment);

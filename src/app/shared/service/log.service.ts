@@ -2,7 +2,7 @@ import { formatDate } from '@angular/common';
 import { Injectable } from '@angular/core';
 
 import { LogEntry } from '../model/user-info';
-import { maskTokens } from './console-log';
+import { maskText, maskTokens } from './console-log';
 
 /** In-memory log shown by the console tab; lost when the app closes. */
 @Injectable({ providedIn: 'root' })
@@ -24,7 +24,7 @@ export class LogService {
 
   private static toText(value: unknown): string {
     if (typeof value === 'string') {
-      return value;
+      return maskText(value);
     }
     if (value === null || typeof value === 'object') {
       return JSON.stringify(maskTokens(value));

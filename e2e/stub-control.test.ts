@@ -1,0 +1,59 @@
+import { expect, test } from './support/fixtures';
+
+const COURIER = '13800000001';
+
+// The stub's control routes hand out tokens and recorded Authorization headers: only the app's
+// own pages and tools outside any browser may use them.
+test.describe('stub control routes', () => {
+  test.beforeEach(({ stub }) => stub.reset());
+
+  for (const origin of [undefined, 'http://127.0.0.1:4200', 'http://localhost:39211']) {
+    test(`answer ${origin ?? 'a caller without an origin'}`, async ({ stub }) => {
+      const headers: Record<string, string> = origin ? { Origin: origin } : {};
+      const answer = await fetch(`${stub.url}__stub/token?phone=${COURIER}`, { headers });
+      expect(answer.status).toBe(200);
+      expect((await answer.json()).token).toBe(stub.tokenFor(COURIER));
+      expect(answer.headers.get('access-control-allow-origin')).toBe(origin ?? null);
+
+      const preflight = await fetch(`${stub.url}__stub/inject`, {
+        method: 'OPTIONS',
+        headers: { ...headers, 'Access-Control-Request-Method': 'POST' },
+      });
+      expect(preflight.status).toBe(204);
+    });
+  }
+
+  for (const origin of [
+    'https://evil.example',
+    'http://127.0.0.1.evil.example',
+    'http://localhost.evil.example:4200',
+    'null',
+  ]) {
+    test(`refuse a page from ${origin}, with no effect`, async ({ stub }) => {
+      await fetch(`${stub.url}api/app/dic/sys`);
+      const before = stub.requests();
+      expect(before).toHaveLength(1);
+
+      for (const [method, route] of [
+        ['GET', `__stub/token?phone=${COURIER}`],
+        ['GET', '__stub/requests'],
+        ['DELETE', '__stub/requests'],
+        ['POST', '__stub/reset'],
+        ['OPTIONS', '__stub/inject'],
+      ]) {
+        const answer = await fetch(`${stub.url}${route}`, { method, headers: { Origin: origin } });
+        expect(answer.status, `${method} ${route}`).toBe(403);
+        expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+        expect(await answer.text()).not.toMatch(/token|authorization/i);
+      }
+      expect(stub.requests()).toEqual(before);
+    });
+  }
+
+  test('leave the API routes open to the app wherever it is served', async ({ stub }) => {
+    const answer = await fetch(`${stub.url}api/app/dic/sys`, {
+      headers: { Origin: 'https://app.example' },
+    });
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});

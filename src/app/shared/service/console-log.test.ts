@@ -1,0 +1,111 @@
+import { consoleError, maskTokens } from './console-log';
+import { LogService } from './log.service';
+
+const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl';
+
+describe('log masking', () => {
+  it.each([
+    [
+      'a token answer',
+      { access_token: JWT, token_type: 'Bearer', expires_in: 3600, refresh_token: 'r-81f2' },
+      { access_token: '***', token_type: 'Bearer', expires_in: 3600, refresh_token: '***' },
+    ],
+    [
+      'the sign-in form',
+      {
+        grant_type: 'SMSGrantType',
+        phone: '13800138000',
+        smscode: '123456',
+        client_id: 'NUVO_App',
+        client_secret: 'k9#x',
+      },
+      {
+        grant_type: 'SMSGrantType',
+        phone: '13800138000',
+        smscode: '***',
+        client_id: 'NUVO_App',
+        client_secret: '***',
+      },
+    ],
+    [
+      'the registration form, whose SMS code is "code"',
+      { phone: '13800138000', code: '654321', name: '张三' },
+      { phone: '13800138000', code: '***', name: '张三' },
+    ],
+    [
+      'a business error, whose code stays readable',
+      { error: { code: 'NUVO.User:10002', message: '用户未注册' } },
+      { error: { code: 'NUVO.User:10002', message: '用户未注册' } },
+    ],
+    [
+      'camel-case fields deep in a record',
+      { user: { accessToken: JWT, idToken: JWT, clientSecret: 's', newPassword: 'p', id: 7 } },
+      {
+        user: {
+          accessToken: '***',
+          idToken: '***',
+          clientSecret: '***',
+          newPassword: '***',
+          id: 7,
+        },
+      },
+    ],
+    [
+      'headers and bindings',
+      [{ Authorization: `Bearer ${JWT}` }, { uid: 'dev-1', data: { token: JWT } }],
+      [{ Authorization: '***' }, { uid: 'dev-1', data: { token: '***' } }],
+    ],
+    [
+      'empty credentials, which show that there are none',
+      { token: '', password: null, id_token: undefined },
+      { token: '', password: null, id_token: undefined },
+    ],
+    [
+      'a failed download address',
+      'http://127.0.0.1:3100/api/app/file/download?token=9f8e7d6c&id=42',
+      'http://127.0.0.1:3100/api/app/file/download?token=***&id=42',
+    ],
+    [
+      "a device's token lookup",
+      'https://api.example.com/api/app/user/mobileToken?uid=e2e-device-0001',
+      'https://api.example.com/api/app/user/mobileToken?uid=***',
+    ],
+    [
+      'a form body as text',
+      'grant_type=SMSGrantType&phone=138&smscode=123456&client_id=NUVO_App&client_secret=s%26c',
+      'grant_type=SMSGrantType&phone=138&smscode=***&client_id=NUVO_App&client_secret=***',
+    ],
+    ['a bearer header as text', `Authorization: Bearer ${JWT}`, 'Authorization: Bearer ***'],
+    [
+      'an error body kept as JSON text',
+      `{"access_token":"${JWT}","refreshToken":"r","expires_in":3600}`,
+      '{"access_token":"***","refreshToken":"***","expires_in":3600}',
+    ],
+    ['plain texts', '执行定时任务 token expired, id=5', '执行定时任务 token expired, id=5'],
+  ])('masks %s', (_what, value, expected) => {
+    expect(maskTokens(value)).toEqual(expected);
+  });
+
+  it('leaves the logged record itself as it was', () => {
+    const record = { token: JWT, user: { password: 'p' } };
+    maskTokens(record);
+    expect(record).toEqual({ token: JWT, user: { password: 'p' } });
+  });
+
+  it('masks what the failed-request line and the console tab write', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const url = 'http://h/api/app/file/download?token=9f8e7d6c';
+    consoleError('request failed', 404, url);
+    expect(error).toHaveBeenCalledWith(
+      'request failed',
+      404,
+      'http://h/api/app/file/download?token=***',
+    );
+    error.mockRestore();
+
+    const log = new LogService();
+    log.log(`GET ${url}`, 'download');
+    log.log({ headers: { authorization: `Bearer ${JWT}` } }, 'request');
+    expect(log.logList.map((entry) => entry.text).join()).not.toMatch(/9f8e7d6c|eyJ/);
+  });
+});
