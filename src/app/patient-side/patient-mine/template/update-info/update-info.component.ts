@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { PatientInfo, PatientService } from '../../../patient.service';
-import { calendarDay } from '../../../../shared/base/local-date';
+import { calendarDay, localDay } from '../../../../shared/base/local-date';
 import { DictItem } from '../../../../shared/model/dictionary';
 import { DialogService } from '../../../../shared/service/dialog.service';
 import { DictService } from '../../../../shared/service/dict.service';
@@ -32,6 +32,8 @@ export class UpdateInfoComponent {
   /** The server's record has arrived: until then empty fields stand for nothing known. */
   loaded = false;
   datePickerOpen = false;
+  /** Nobody is born after today. */
+  readonly today = localDay(new Date());
   /** The save is under way or has succeeded; the button waits for it. */
   sending = false;
 
