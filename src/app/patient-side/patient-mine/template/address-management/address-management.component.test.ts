@@ -140,6 +140,7 @@ describe('AddressManagementComponent', () => {
   ])('%s opens the editor and the list reloads as it begins to close', (_name, target, inputs) => {
     load({ items: [HOME] });
     tap(fixture, target);
+    tap(fixture, target);
     expect(bed.dialogs.open).toHaveBeenCalledExactlyOnceWith(EditAddressComponent, {
       inputs,
       onClosing: expect.any(Function),
@@ -153,6 +154,8 @@ describe('AddressManagementComponent', () => {
     bed.http.expectOne(LIST).flush({ items: [] });
     fixture.detectChanges();
     expect(entries()).toEqual([]);
+    tap(fixture, '.new-address');
+    expect(bed.dialogs.open).toHaveBeenCalledTimes(2);
   });
 
   it('opens nothing when an entry is tapped outside its edit glyph', () => {

@@ -22,6 +22,8 @@ export class AddressManagementComponent {
   private readonly translate = inject(TranslateService);
 
   addressList: AddressListItem[] = [];
+  /** An editor is on screen: a quick second tap must not stack another one over it. */
+  private editorOpen = false;
 
   ionViewDidEnter(): void {
     this.getAddressList();
@@ -52,9 +54,21 @@ export class AddressManagementComponent {
   }
 
   private async openEditor(option: AddressFormMode, address?: AddressListItem): Promise<void> {
-    await this.dialogs.open(EditAddressComponent, {
-      inputs: address ? { option, address } : { option },
-      onClosing: () => this.getAddressList(),
-    });
+    if (this.editorOpen) {
+      return;
+    }
+    this.editorOpen = true;
+    try {
+      await this.dialogs.open(EditAddressComponent, {
+        inputs: address ? { option, address } : { option },
+        onClosing: () => {
+          this.editorOpen = false;
+          this.getAddressList();
+        },
+      });
+    } catch (failure: unknown) {
+      this.editorOpen = false;
+      throw failure;
+    }
   }
 }
