@@ -87,3 +87,18 @@ export function tap(fixture: ComponentFixture<unknown>, selector: string): void 
   element.click();
   fixture.detectChanges();
 }
+
+/** Types into the Ionic field matching the selector, the way the kit reports typing. */
+export function typeInto(
+  fixture: ComponentFixture<unknown>,
+  selector: string,
+  value: string,
+): void {
+  const field = (fixture.nativeElement as HTMLElement).querySelector(selector);
+  if (!field) {
+    throw new Error(`nothing matches ${selector}`);
+  }
+  (field as unknown as { value: string }).value = value;
+  field.dispatchEvent(new CustomEvent('ionInput', { bubbles: true, detail: { value } }));
+  fixture.detectChanges();
+}

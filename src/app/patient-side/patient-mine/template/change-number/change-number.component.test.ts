@@ -7,6 +7,7 @@ import {
   setUpDialogTesting,
   tap,
   textOf,
+  typeInto,
 } from '../../../../../testing/dialog-testing';
 import { ProfileDialogsModule } from '../profile-dialogs.module';
 import { ChangeNumberComponent } from './change-number.component';
@@ -96,8 +97,10 @@ describe('ChangeNumberComponent', () => {
       ['13912345679', true],
       ['+8613912345679', true],
       ['008613912345679', true],
-    ])('with the new number %j the link is active: %s', (phone, active) => {
-      dialog.onNewPhoneChange(phone);
+    ])('with the new number %j typed the link is active: %s', (phone, active) => {
+      typeInto(fixture, 'ion-input.new-phone', '13800000009');
+      typeInto(fixture, 'ion-input.new-phone', phone);
+      expect(dialog.newPhone).toBe(phone);
       expect(link('new').active).toBe(active);
       tap(fixture, '.new-code-link');
       if (active) {

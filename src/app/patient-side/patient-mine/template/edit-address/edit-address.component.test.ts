@@ -8,6 +8,7 @@ import {
   setUpDialogTesting,
   tap,
   textOf,
+  typeInto,
 } from '../../../../../testing/dialog-testing';
 import { RegionPickerService } from '../../../../shared/base/region-picker.service';
 import { AddressListItem } from '../address-management/address-view';
@@ -100,9 +101,11 @@ describe('EditAddressComponent', () => {
       bed.http.expectNone(ADDRESS);
     });
 
-    it('stays open with the form after a failed save and may save again', () => {
+    it('stays open with the form after a failed save and may save again', async () => {
       const dialog = fixture.componentInstance;
-      Object.assign(dialog.addressModel, { consignee: '张三', phone: '12345' });
+      typeInto(fixture, 'ion-input.consignee', '张三');
+      typeInto(fixture, 'ion-input.phone', '12345');
+      await fixture.whenStable();
       tap(fixture, '.save');
       fail(bed.http.expectOne(ADDRESS));
       expect(bed.dialogs.close).not.toHaveBeenCalled();
