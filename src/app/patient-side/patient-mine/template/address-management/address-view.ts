@@ -1,0 +1,35 @@
+import { PatientAddress } from '../../../patient.model';
+import { maskPhone } from '../../../../shared/pipe/phone-mask.pipe';
+
+/** An address as the book lists it: the saved record with the lines it shows. */
+export interface AddressListItem extends PatientAddress {
+  /** Absent when the address has no phone. */
+  phoneShow?: string;
+  addressShow: string;
+}
+
+function isRecord(row: unknown): row is PatientAddress {
+  return typeof row === 'object' && row !== null && !Array.isArray(row);
+}
+
+/** The regions run together, two spaces, then the detailed address; missing parts are empty. */
+export function joinAddress(address: Partial<PatientAddress>): string {
+  const regions = [address.province, address.receivingCity, address.receivingArea]
+    .map((part) => part ?? '')
+    .join('');
+  return `${regions}  ${address.receivingAddress ?? ''}`;
+}
+
+/** The listed addresses of an answer, in the server's order; rows that are not records go. */
+export function toAddressList(items: unknown): AddressListItem[] {
+  if (!Array.isArray(items)) {
+    return [];
+  }
+  return items.filter(isRecord).map((address) => {
+    const item: AddressListItem = { ...address, addressShow: joinAddress(address) };
+    if (address.phone) {
+      item.phoneShow = maskPhone(address.phone);
+    }
+    return item;
+  });
+}

@@ -1,0 +1,119 @@
+import { Component, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+import { PatientInfo, PatientService } from '../../../patient.service';
+import { calendarDay, localDay } from '../../../../shared/base/local-date';
+import { DictItem } from '../../../../shared/model/dictionary';
+import { DialogService } from '../../../../shared/service/dialog.service';
+import { DictService } from '../../../../shared/service/dict.service';
+import { MessageService } from '../../../../shared/service/message.service';
+
+const OFFERED_SEXES = ['男', '女'];
+
+/** The patient's name, sex and birthday, read from the server and written back in one request. */
+@Component({
+  selector: 'app-update-info',
+  templateUrl: './update-info.component.html',
+  styleUrl: './update-info.component.scss',
+  standalone: false,
+})
+export class UpdateInfoComponent {
+  private readonly dialogs = inject(DialogService);
+  private readonly patientService = inject(PatientService);
+  private readonly messages = inject(MessageService);
+  private readonly translate = inject(TranslateService);
+
+  readonly sexDict: DictItem[] = inject(DictService).sexDict.filter((item) =>
+    OFFERED_SEXES.includes(item.item_name),
+  );
+
+  baseInfo = { patientName: '', birthday: '' };
+  patientSex?: number;
+  /** The server's record has arrived: until then empty fields stand for nothing known. */
+  loaded = false;
+  datePickerOpen = false;
+  /** Nobody is born after today. */
+  readonly today = localDay(new Date());
+  /** The save is under way or has succeeded; the button waits for it. */
+  sending = false;
+
+  /** The birthday as the picker shows it; a text that is no date shows as it came. */
+  get birthdayShow(): string {
+    const day = calendarDay(this.baseInfo.birthday);
+    return day ? day.replaceAll('-', '.') : this.baseInfo.birthday;
+  }
+
+  /** The picker's value: the birthday's day, or nothing to start on today. */
+  get birthdayValue(): string | undefined {
+    return calendarDay(this.baseInfo.birthday) || undefined;
+  }
+
+  get canSave(): boolean {
+    return !this.sending && Object.keys(this.body()).length > 0;
+  }
+
+  ionViewDidEnter(): void {
+    this.getInfo();
+  }
+
+  getInfo(): void {
+    this.patientService.get_patient_info().subscribe((answer) => {
+      if (!answer) {
+        return;
+      }
+      this.baseInfo = {
+        patientName: answer.patientName ?? '',
+        birthday: answer.birthday ?? '',
+      };
+      this.patientSex = typeof answer.patientSex === 'number' ? answer.patientSex : undefined;
+      this.loaded = true;
+    });
+  }
+
+  onDateChange(event: CustomEvent<{ value?: string | string[] | null }>): void {
+    const value = event.detail.value;
+    const day = typeof value === 'string' ? calendarDay(value) : '';
+    if (day) {
+      this.baseInfo.birthday = day;
+    }
+  }
+
+  updateInfo(): void {
+    if (!this.canSave) {
+      return;
+    }
+    const done = this.translate.instant('patient.mine.index.successfullyModified') as string;
+    this.sending = true;
+    this.patientService.update_info(undefined, this.body()).subscribe((answer) => {
+      if (answer === undefined) {
+        this.sending = false;
+        return;
+      }
+      this.messages.success(done);
+      void this.dialogs.close();
+    });
+  }
+
+  closeModal(): void {
+    void this.dialogs.close();
+  }
+
+  /**
+   * The three fields in the server's order. Without the server's record an empty field is left
+   * out, so that a save after a failed load cannot blank what the server holds.
+   */
+  private body(): PatientInfo {
+    const { patientName, birthday } = this.baseInfo;
+    const body: PatientInfo = {};
+    if (this.loaded || patientName) {
+      body.patientName = patientName;
+    }
+    if (this.loaded || birthday) {
+      body.birthday = birthday;
+    }
+    if (this.patientSex !== undefined) {
+      body.patientSex = this.patientSex;
+    }
+    return body;
+  }
+}
