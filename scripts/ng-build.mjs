@@ -13,6 +13,7 @@ const NAMES = {
   KVL_AMAP_KEY: 'amapKey',
   KVL_TENCENT_MAP_KEY: 'tencentMapKey',
   KVL_CONSOLE_DELIVERY_ID: 'consoleDeliveryId',
+  KVL_CARE_HOTLINE: 'careHotline',
 };
 
 function readEnvFile(path) {

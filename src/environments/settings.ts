@@ -15,6 +15,8 @@ export interface AppSettings {
   tencentMapKey: string;
   /** Delivery whose first receipt picture the console tab downloads; empty: none. */
   consoleDeliveryId: string;
+  /** The patient app's care hotline as shown: digits in blank-separated groups. */
+  careHotline: string;
 }
 
 declare const KVL_SETTINGS: Partial<AppSettings> | undefined;
@@ -31,6 +33,7 @@ export const defaultSettings: AppSettings = {
   amapKey: '',
   tencentMapKey: '',
   consoleDeliveryId: '',
+  careHotline: '400 000 0000',
 };
 
 export const settings: AppSettings = {
