@@ -121,6 +121,8 @@ export class PatientMineComponent {
     const alert = await this.alerts.create({
       message: '',
       cssClass: 'feedback-hint',
+      // It opens while the feedback dialog still slides out: a stray tap must not lose it.
+      backdropDismiss: false,
       buttons: [{ text: okText, role: 'cancel' }],
     });
     const message = alert.querySelector('.alert-message');
