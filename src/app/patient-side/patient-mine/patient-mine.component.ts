@@ -9,7 +9,7 @@ import { DialogService } from '../../shared/service/dialog.service';
 import { DictService } from '../../shared/service/dict.service';
 import { SessionService } from '../../shared/service/session.service';
 import { careHotline } from '../care-hotline';
-import { feedbackReasonsOf } from '../feedback-reason';
+import { feedbackReasonsOf } from '../feedback-record';
 import { PatientService } from '../patient.service';
 import { renderHint } from './feedback-hint';
 import { FeedbackComponent } from './template/feedback/feedback.component';

@@ -7,7 +7,8 @@ import { MessageSpy, TEST_ROOT, setUpServerTesting } from '../../../../../testin
 import { SysDictionary } from '../../../../shared/model/dictionary';
 import { DialogService } from '../../../../shared/service/dialog.service';
 import { DictService } from '../../../../shared/service/dict.service';
-import { FeedbackComponent, FeedbackState } from './feedback.component';
+import { FeedbackState } from '../../../feedback-record';
+import { FeedbackComponent } from './feedback.component';
 
 const DICT = `${TEST_ROOT}api/app/dic/sys`;
 

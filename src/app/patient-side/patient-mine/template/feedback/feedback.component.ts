@@ -13,17 +13,11 @@ import { FileUploadResult } from '../../../../shared/model/file';
 import { DialogService } from '../../../../shared/service/dialog.service';
 import { DictService } from '../../../../shared/service/dict.service';
 import { MessageService } from '../../../../shared/service/message.service';
-import { feedbackReasonsOf, reasonCodeOf } from '../../../feedback-reason';
+import { FeedbackState, feedbackReasonsOf, reasonCodeOf } from '../../../feedback-record';
 import { PatientFeedback, PatientService } from '../../../patient.service';
 import { HistoryFeedbackComponent } from '../history-feedback/history-feedback.component';
 
 addIcons({ thumbsDownOutline, thumbsUpOutline });
-
-/** The server's state of a feedback. */
-export enum FeedbackState {
-  Pending = 0,
-  Processed = 1,
-}
 
 /** A reason chip: the dictionary item's code and label with this dialog's own mark. */
 export interface ReasonChip {

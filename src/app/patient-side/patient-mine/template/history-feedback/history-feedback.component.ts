@@ -5,7 +5,7 @@ import { SysDictItem } from '../../../../shared/model/dictionary';
 import { DialogService } from '../../../../shared/service/dialog.service';
 import { DictService } from '../../../../shared/service/dict.service';
 import { MessageService } from '../../../../shared/service/message.service';
-import { feedbackReasonsOf, reasonCodeOf } from '../../../feedback-reason';
+import { feedbackReasonsOf, reasonCodeOf } from '../../../feedback-record';
 import { PatientFeedback, PatientService } from '../../../patient.service';
 import { FeedbackComponent } from '../feedback/feedback.component';
 

@@ -1,4 +1,4 @@
-import { feedbackReasonsOf, reasonCodeOf } from './feedback-reason';
+import { feedbackReasonsOf, reasonCodeOf } from './feedback-record';
 
 describe('feedback reasons', () => {
   it.each<[unknown, number | undefined]>([

@@ -1,5 +1,13 @@
 import { FEEDBACK_REASON_DIC_NO, SysDictItem, SysDictionary } from '../shared/model/dictionary';
 
+/** The server's state of a feedback; a feedback in the making has none. */
+export enum FeedbackState {
+  /** Not yet handled: the patient may still delete it. */
+  Pending = 0,
+  /** Handled: `measures` says how. */
+  Processed = 1,
+}
+
 /**
  * A feedback's reason code as a whole number: the leading decimal digits of its text form, so
  * that "3" and 3 name the same reason; nothing when the code starts with no digit.
