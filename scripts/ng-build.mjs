@@ -18,6 +18,7 @@ const EVERY_BUILD = {
   KVL_AMAP_KEY: 'amapKey',
   KVL_TENCENT_MAP_KEY: 'tencentMapKey',
   KVL_CONSOLE_DELIVERY_ID: 'consoleDeliveryId',
+  KVL_CARE_HOTLINE: 'careHotline',
 };
 
 function readEnvFile(path) {

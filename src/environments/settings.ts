@@ -12,6 +12,8 @@ export interface AppSettings extends ServerSettings {
   tencentMapKey: string;
   /** Delivery whose first receipt picture the console tab downloads; empty: none. */
   consoleDeliveryId: string;
+  /** The patient app's care hotline as shown: digits in blank-separated groups. */
+  careHotline: string;
 }
 
 declare const KVL_SETTINGS: Partial<AppSettings> | undefined;
@@ -23,6 +25,7 @@ export function settingsOf(build: BuildEnvironment): AppSettings {
     amapKey: '',
     tencentMapKey: '',
     consoleDeliveryId: '',
+    careHotline: '400 000 0000',
     ...(typeof KVL_SETTINGS === 'object' && KVL_SETTINGS !== null ? KVL_SETTINGS : {}),
   };
 }

@@ -1,14 +1,66 @@
 import { Component, inject } from '@angular/core';
 
+import { DialogService } from '../../shared/service/dialog.service';
+import { SessionService } from '../../shared/service/session.service';
 import { UserService } from '../../shared/service/user.service';
+import { PatientService } from '../patient.service';
+import { PerfectBaseinfoComponent } from './template/perfect-baseinfo/perfect-baseinfo.component';
 
+/** The patient home: logo, banner and today's to-do, the completion of the profile. */
 @Component({
   selector: 'app-patient-index',
   templateUrl: './patient-index.component.html',
-  styles: ['.logo { display: block; width: 30vw; margin: 0 auto; }'],
+  styleUrl: './patient-index.component.scss',
   standalone: false,
 })
 export class PatientIndexComponent {
-  /** The signed-in user's name, as the user store holds it when the screen opens. */
-  protected readonly userName = inject(UserService).userInfo?.username ?? '';
+  private readonly dialogs = inject(DialogService);
+  private readonly patientService = inject(PatientService);
+  private readonly userService = inject(UserService);
+  private readonly session = inject(SessionService);
+
+  /** Only true counts as complete. */
+  isCompleteInfo?: boolean = this.userService.userInfo?.isCompleteInfo;
+  /** The wizard is opening or open: a second tap must not stack another. */
+  private wizardOpen = false;
+
+  get complete(): boolean {
+    return this.isCompleteInfo === true;
+  }
+
+  takeDelivery(): void {
+    if (this.wizardOpen) {
+      return;
+    }
+    this.wizardOpen = true;
+    this.dialogs
+      .open(PerfectBaseinfoComponent, {
+        id: 'baseInfoModal',
+        onClosing: () => {
+          this.wizardOpen = false;
+          this.getTodo();
+        },
+      })
+      .catch(() => (this.wizardOpen = false));
+  }
+
+  getTodo(): void {
+    this.patientService.get_to_do().subscribe((answer) => {
+      if (answer === undefined) {
+        return;
+      }
+      const flag =
+        typeof answer === 'object' && answer !== null ? answer.isCompleteInfo : undefined;
+      this.isCompleteInfo = flag;
+      const user = this.userService.userInfo;
+      if (user) {
+        user.isCompleteInfo = flag;
+      }
+    });
+  }
+
+  /** Clears the device's token record too, so that the next start does not sign in again. */
+  logout(): Promise<void> {
+    return this.session.signOut();
+  }
 }

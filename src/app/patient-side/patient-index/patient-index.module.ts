@@ -1,11 +1,64 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SharedModule } from '../../shared/shared.module';
 import { PatientIndexComponent } from './patient-index.component';
 import { PatientIndexRoutingModule } from './patient-index-routing.module';
+import { CheckinfoComponent } from './template/checkinfo/checkinfo.component';
+import { PerfectBaseinfoComponent } from './template/perfect-baseinfo/perfect-baseinfo.component';
+import { PerfectHisinfoComponent } from './template/perfect-hisinfo/perfect-hisinfo.component';
+import { PerfectReceiveGoodsinfoComponent } from './template/perfect-receive-goodsinfo/perfect-receive-goodsinfo.component';
+import { WizardDateComponent } from './template/wizard-date/wizard-date.component';
 
 @NgModule({
-  imports: [SharedModule, PatientIndexRoutingModule],
-  declarations: [PatientIndexComponent],
+  imports: [
+    SharedModule,
+    PatientIndexRoutingModule,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonDatetime,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonModal,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
+  ],
+  declarations: [
+    PatientIndexComponent,
+    PerfectBaseinfoComponent,
+    PerfectReceiveGoodsinfoComponent,
+    CheckinfoComponent,
+    PerfectHisinfoComponent,
+    WizardDateComponent,
+  ],
 })
 export class PatientIndexModule {}

@@ -1,0 +1,75 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+import { DictItem } from '../../../../shared/model/dictionary';
+import { DialogService } from '../../../../shared/service/dialog.service';
+import { DictService } from '../../../../shared/service/dict.service';
+import { MessageService } from '../../../../shared/service/message.service';
+import { UserService } from '../../../../shared/service/user.service';
+import { PatientService } from '../../../patient.service';
+import {
+  BaseInfo,
+  HisInfo,
+  ReceiveGoodsInfo,
+  emptyBaseInfo,
+  emptyGoodsInfo,
+  profileUpdate,
+  wizardSexChoices,
+} from '../../profile-wizard';
+
+/** Last page of the profile wizard: both records read-only, and the one request. */
+@Component({
+  selector: 'app-checkinfo',
+  templateUrl: './checkinfo.component.html',
+  styleUrl: '../wizard-page.scss',
+  standalone: false,
+})
+export class CheckinfoComponent implements OnInit {
+  private readonly dialogs = inject(DialogService);
+  private readonly dictService = inject(DictService);
+  private readonly patientService = inject(PatientService);
+  private readonly messages = inject(MessageService);
+  private readonly translate = inject(TranslateService);
+  private readonly userService = inject(UserService);
+
+  @Input() baseInfo: BaseInfo = emptyBaseInfo();
+  @Input() goodsInfo: ReceiveGoodsInfo = emptyGoodsInfo();
+  /** Accepted from the hospital-history page; neither shown nor sent. */
+  @Input() hisInfo?: HisInfo;
+
+  sexDict: DictItem[] = [];
+  /** The request is under way, or has succeeded and the pages are sliding out. */
+  sending = false;
+
+  ngOnInit(): void {
+    this.sexDict = wizardSexChoices(this.dictService.sexDict);
+  }
+
+  submit(): void {
+    if (this.sending) {
+      return;
+    }
+    const completed = this.translate.instant('patient.index.checkInfo.completed') as string;
+    this.sending = true;
+    this.patientService
+      .update_info(undefined, profileUpdate(this.goodsInfo, this.baseInfo))
+      .subscribe((answer) => {
+        if (answer === undefined) {
+          this.sending = false;
+          return;
+        }
+        const user = this.userService.userInfo;
+        if (user) {
+          user.isCompleteInfo = true;
+        }
+        this.messages.success(completed);
+        void this.dialogs.close();
+        void this.dialogs.close(undefined, 'goodsInfoModal');
+        void this.dialogs.close(undefined, 'baseInfoModal');
+      });
+  }
+
+  closeModal(): Promise<boolean> {
+    return this.dialogs.close();
+  }
+}

@@ -1,0 +1,66 @@
+import { Component, Input, inject } from '@angular/core';
+
+import { calendarDay } from '../../../../shared/base/local-date';
+import { consoleLog } from '../../../../shared/service/console-log';
+import { DialogService } from '../../../../shared/service/dialog.service';
+import { DictService } from '../../../../shared/service/dict.service';
+import {
+  BaseInfo,
+  HisInfo,
+  ReceiveGoodsInfo,
+  emptyBaseInfo,
+  emptyGoodsInfo,
+  emptyHisInfo,
+} from '../../profile-wizard';
+import { CheckinfoComponent } from '../checkinfo/checkinfo.component';
+
+/** The hospitals of the patient's treatment; no step of the wizard leads here yet. */
+@Component({
+  selector: 'app-perfect-hisinfo',
+  templateUrl: './perfect-hisinfo.component.html',
+  styleUrl: '../wizard-page.scss',
+  standalone: false,
+})
+export class PerfectHisinfoComponent {
+  private readonly dialogs = inject(DialogService);
+  private readonly dictService = inject(DictService);
+
+  @Input() baseInfo: BaseInfo = emptyBaseInfo();
+  @Input() goodsInfo: ReceiveGoodsInfo = emptyGoodsInfo();
+
+  readonly hisInfo: HisInfo = emptyHisInfo();
+  private nextOpen = false;
+
+  ionViewWillEnter(): void {
+    this.getHospital();
+  }
+
+  getHospital(): void {
+    this.dictService.get_hospital_dict().subscribe((answer) => {
+      if (answer !== undefined) {
+        consoleLog('hospitals', answer);
+      }
+    });
+  }
+
+  onDateChange(value: string): void {
+    this.hisInfo.operationDate = calendarDay(value) || value;
+  }
+
+  next(): void {
+    if (this.nextOpen) {
+      return;
+    }
+    this.nextOpen = true;
+    this.dialogs
+      .open(CheckinfoComponent, {
+        inputs: { goodsInfo: this.goodsInfo, baseInfo: this.baseInfo, hisInfo: this.hisInfo },
+        onClosing: () => (this.nextOpen = false),
+      })
+      .catch(() => (this.nextOpen = false));
+  }
+
+  closeModal(): Promise<boolean> {
+    return this.dialogs.close();
+  }
+}

@@ -1,0 +1,88 @@
+import { Component, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+import { SysDictItem } from '../../../../shared/model/dictionary';
+import { DialogService } from '../../../../shared/service/dialog.service';
+import { DictService } from '../../../../shared/service/dict.service';
+import { MessageService } from '../../../../shared/service/message.service';
+import { feedbackReasonsOf, reasonCodeOf } from '../../../feedback-record';
+import { PatientFeedback, PatientService } from '../../../patient.service';
+import { FeedbackComponent } from '../feedback/feedback.component';
+
+/** A history card: the entry with its reasons as numbers, the dictionary's code type. */
+export interface FeedbackEntry {
+  id?: string | number;
+  state?: number;
+  creationTime?: string;
+  reason: (number | undefined)[];
+}
+
+/** The entries of a list answer; rows that are not records are passed over. */
+export function feedbackEntries(items: unknown): FeedbackEntry[] {
+  if (!Array.isArray(items)) {
+    return [];
+  }
+  return items
+    .filter((row): row is PatientFeedback => typeof row === 'object' && row !== null)
+    .map((row) => ({
+      id: row.id,
+      state: row.state,
+      creationTime: row.creationTime,
+      reason: Array.isArray(row.reason) ? row.reason.map(reasonCodeOf) : [],
+    }));
+}
+
+/** The patient's feedback, newest as the server orders them; a card opens its view. */
+@Component({
+  selector: 'app-history-feedback',
+  templateUrl: './history-feedback.component.html',
+  styleUrl: './history-feedback.component.scss',
+  standalone: false,
+})
+export class HistoryFeedbackComponent {
+  private readonly dialogs = inject(DialogService);
+  private readonly dictService = inject(DictService);
+  private readonly patientService = inject(PatientService);
+  private readonly messages = inject(MessageService);
+  private readonly translate = inject(TranslateService);
+
+  feedbackList: FeedbackEntry[] = [];
+  feedbackDict: SysDictItem[] = [];
+
+  ionViewDidEnter(): void {
+    this.getSysDict();
+    this.getFeedbackList();
+  }
+
+  getSysDict(): void {
+    this.dictService.get_sys_dict().subscribe((answer) => {
+      const reasons = feedbackReasonsOf(answer);
+      if (reasons) {
+        this.feedbackDict = reasons;
+      }
+    });
+  }
+
+  getFeedbackList(): void {
+    void this.messages.loading(this.translate.instant('patient.mine.feedback.feedbackLoading'));
+    this.patientService.get_feedbackList().subscribe({
+      next: (answer) => {
+        if (answer && typeof answer === 'object') {
+          this.feedbackList = feedbackEntries(answer.items);
+        }
+      },
+      complete: () => this.messages.cancelLoading(),
+    });
+  }
+
+  goFeeddback(entry: FeedbackEntry): void {
+    void this.dialogs.open(FeedbackComponent, {
+      inputs: { state: entry.state, id: entry.id === undefined ? undefined : String(entry.id) },
+      onClosing: () => this.getFeedbackList(),
+    });
+  }
+
+  closeModal(): Promise<boolean> {
+    return this.dialogs.close();
+  }
+}
