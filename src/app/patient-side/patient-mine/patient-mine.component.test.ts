@@ -2,8 +2,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { TEST_ROOT, setUpServerTesting } from '../../../testing/server-testing';
+import { DialogService } from '../../shared/service/dialog.service';
 import { SessionService } from '../../shared/service/session.service';
 import { PatientMineComponent } from './patient-mine.component';
+import { ChangeNumberComponent } from './template/change-number/change-number.component';
 
 const INFO = `${TEST_ROOT}api/app/patient/info`;
 const DICT = `${TEST_ROOT}api/app/dic/sys`;
@@ -68,5 +70,22 @@ describe('PatientMineComponent', () => {
     const tab = TestBed.runInInjectionContext(() => new PatientMineComponent());
     await tab.logout();
     expect(signOut).toHaveBeenCalledOnce();
+  });
+
+  it('hands the change of number the bound number and reloads the record as it closes', () => {
+    const open = vi
+      .spyOn(TestBed.inject(DialogService), 'open')
+      .mockResolvedValue({} as HTMLIonModalElement);
+    const tab = shown();
+    http.expectOne(DICT).flush([]);
+    http.expectOne(INFO).flush({ phone: '13800000002', patientName: '李阿姨' });
+
+    tab.goChangeNumber();
+    const [component, options] = open.mock.calls[0];
+    expect(component).toBe(ChangeNumberComponent);
+    expect(options?.inputs).toEqual({ oldPhone: '13800000002', phoneShow: '138****0002' });
+    options?.onClosing?.();
+    http.expectOne(INFO).flush({ phone: '13900000009', patientName: '李阿姨' });
+    expect(tab.phoneShow).toBe('139****0009');
   });
 });

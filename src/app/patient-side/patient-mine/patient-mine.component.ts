@@ -12,6 +12,8 @@ import { careHotline } from '../care-hotline';
 import { feedbackReasonsOf } from '../feedback-record';
 import { PatientService } from '../patient.service';
 import { renderHint } from './feedback-hint';
+import { AddressManagementComponent } from './template/address-management/address-management.component';
+import { ChangeNumberComponent } from './template/change-number/change-number.component';
 import { FeedbackComponent } from './template/feedback/feedback.component';
 import { HistoryFeedbackComponent } from './template/history-feedback/history-feedback.component';
 
@@ -92,6 +94,19 @@ export class PatientMineComponent {
 
   goHistoryFeedback(): void {
     void this.dialogs.open(HistoryFeedbackComponent);
+  }
+
+  /** The address book; no entry of the tab leads to it yet. */
+  goAddressManagement(): void {
+    void this.dialogs.open(AddressManagementComponent);
+  }
+
+  /** The change of number; no entry of the tab leads to it yet. The tab shows the new number. */
+  goChangeNumber(): void {
+    void this.dialogs.open(ChangeNumberComponent, {
+      inputs: { oldPhone: this.oldPhone, phoneShow: this.phoneShow },
+      onClosing: () => this.getInfo(),
+    });
   }
 
   logout(): Promise<void> {
