@@ -3,9 +3,9 @@ import { TranslateService } from '@ngx-translate/core';
 
 import {
   ChartSeries,
-  SAMPLE_CHART_COLORS,
-  SAMPLE_CHART_LABELS,
-  SAMPLE_CHART_OPTIONS,
+  sampleChartColors,
+  sampleChartLabels,
+  sampleChartOptions,
   sampleSeries,
 } from '../../shared/chart/sample-chart-data';
 import { DialogService } from '../../shared/service/dialog.service';
@@ -115,9 +115,9 @@ export class PatientRecordComponent implements OnInit {
   lineChartData3: ChartSeries[] = [sampleSeries('fluidIntake')];
   lineChartData4: ChartSeries[] = [sampleSeries('urineVolume')];
   lineChartData5: ChartSeries[] = [sampleSeries('weight')];
-  readonly lineChartLabels = SAMPLE_CHART_LABELS;
-  readonly lineChartOptions = SAMPLE_CHART_OPTIONS;
-  readonly lineChartColors = SAMPLE_CHART_COLORS;
+  readonly lineChartLabels = sampleChartLabels();
+  readonly lineChartOptions = sampleChartOptions();
+  readonly lineChartColors = sampleChartColors();
 
   /** The legends are looked up once: they stay in the language the screen was opened in. */
   ngOnInit(): void {

@@ -18,7 +18,7 @@ export interface ChartColor {
 }
 
 /** The sample month's seven reading days, shared by every chart of the record screens. */
-export const SAMPLE_CHART_LABELS: readonly string[] = [
+const SAMPLE_CHART_LABELS: readonly string[] = [
   '06/01',
   '06/05',
   '06/10',
@@ -45,10 +45,8 @@ export function sampleSeries(name: SampleSeriesName, label = ''): ChartSeries {
   return { data: [...SAMPLE_SERIES[name]], label };
 }
 
-export const SAMPLE_CHART_OPTIONS: ChartOptions<'line'> = { responsive: true };
-
 /** Styles the first series of every chart; further series keep the chart's own colours. */
-export const SAMPLE_CHART_COLORS: readonly ChartColor[] = [
+const SAMPLE_CHART_COLORS: readonly ChartColor[] = [
   {
     backgroundColor: 'rgba(255,255,255,0.2)',
     borderColor: '#134796',
@@ -58,3 +56,17 @@ export const SAMPLE_CHART_COLORS: readonly ChartColor[] = [
     pointHoverBorderColor: 'rgba(148,159,177,0.8)',
   },
 ];
+
+// Each screen gets copies: Chart.js keeps hold of the objects it is given.
+export function sampleChartLabels(): string[] {
+  return [...SAMPLE_CHART_LABELS];
+}
+
+/** The chart follows the width of its card; everything else is left to Chart.js. */
+export function sampleChartOptions(): ChartOptions<'line'> {
+  return { responsive: true };
+}
+
+export function sampleChartColors(): ChartColor[] {
+  return SAMPLE_CHART_COLORS.map((color) => ({ ...color }));
+}

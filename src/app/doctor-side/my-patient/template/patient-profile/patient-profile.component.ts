@@ -2,9 +2,9 @@ import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 
 import {
   ChartSeries,
-  SAMPLE_CHART_COLORS,
-  SAMPLE_CHART_LABELS,
-  SAMPLE_CHART_OPTIONS,
+  sampleChartColors,
+  sampleChartLabels,
+  sampleChartOptions,
 } from '../../../../shared/chart/sample-chart-data';
 import { consoleLog } from '../../../../shared/service/console-log';
 import { DialogService } from '../../../../shared/service/dialog.service';
@@ -41,9 +41,9 @@ export class PatientProfileComponent implements OnInit, OnDestroy {
   currentTab: ProfileView = '0';
   currentContentTab: MeasurementCode = '0';
   lineChartData: ChartSeries[] = measurementSeries('0');
-  readonly lineChartLabels = SAMPLE_CHART_LABELS;
-  readonly lineChartOptions = SAMPLE_CHART_OPTIONS;
-  readonly lineChartColors = SAMPLE_CHART_COLORS;
+  readonly lineChartLabels = sampleChartLabels();
+  readonly lineChartOptions = sampleChartOptions();
+  readonly lineChartColors = sampleChartColors();
 
   /** The day cards of the chosen measurement, built once per choice. */
   protected dayCards: DayRecords[] = this.buildDayCards();
