@@ -52,13 +52,27 @@ test.describe('records screen', () => {
     expect(received().filter((r) => r.path.includes('record'))).toEqual([]);
   });
 
-  test('the chart view draws five charts, two lines for blood pressure, and the list comes back', async ({
+  test('the chart view fetches the chart code and draws five charts, two lines for blood pressure', async ({
     page,
     openApp,
   }) => {
+    // Chart.js names its scales in strings that survive minifying.
+    const chartCode: string[] = [];
+    page.on('response', async (response) => {
+      if (response.request().resourceType() === 'script') {
+        const body = await response.text().catch(() => '');
+        if (body.includes('"radialLinear"')) {
+          chartCode.push(response.url());
+        }
+      }
+    });
     await openRecords(page, openApp);
+    // The feature units have been preloaded by now; the charts' code has not come with them.
+    await page.waitForTimeout(500);
+    expect(chartCode).toEqual([]);
     const screen = page.locator('app-patient-record');
     await screen.locator('ion-segment-button[value="chart"]').click();
+    await expect.poll(() => chartCode.length).toBe(1);
     const canvases = screen.locator('canvas');
     await expect(canvases).toHaveCount(5);
     await expect(screen.locator('.exchange-table')).toHaveCount(0);

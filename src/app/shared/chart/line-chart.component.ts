@@ -1,83 +1,59 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import type { ChartDataset, ChartOptions } from 'chart.js';
 import {
-  CategoryScale,
-  Filler,
-  Legend,
-  LineController,
-  LineElement,
-  LinearScale,
-  PointElement,
-  Tooltip,
-} from 'chart.js';
-import { BaseChartDirective, provideCharts } from 'ng2-charts';
+  ChangeDetectionStrategy,
+  Component,
+  ComponentRef,
+  DestroyRef,
+  OnInit,
+  ViewContainerRef,
+  effect,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import type { ChartOptions } from 'chart.js';
 
+import type { LineCanvasComponent } from './line-canvas.component';
 import { ChartColor, ChartSeries } from './sample-chart-data';
 
 /**
- * Colour of a series beyond the colour list. Chart.js's own fallback is a 10 % grey that can
- * hardly be seen on a white card, so a second line (the diastolic pressure) is drawn in red.
- */
-export const EXTRA_SERIES_COLOR = 'rgb(255, 99, 132)';
-
-/** The series as Chart.js draws them: each styled by its entry of the colour list. */
-export function styledSeries(
-  series: readonly ChartSeries[],
-  colors: readonly ChartColor[],
-): ChartDataset<'line'>[] {
-  return series.map((line, index) => {
-    const color = colors[index];
-    if (!color) {
-      return {
-        data: [...line.data],
-        label: line.label,
-        borderColor: EXTRA_SERIES_COLOR,
-        backgroundColor: EXTRA_SERIES_COLOR,
-        pointBackgroundColor: EXTRA_SERIES_COLOR,
-      };
-    }
-    return { data: [...line.data], label: line.label, ...color, fill: 'origin' };
-  });
-}
-
-/**
- * A line chart on a 300-wide canvas. Only the parts a line chart needs are registered, and only
- * by the units that draw charts, so Chart.js stays out of the start-up bundle.
+ * A line chart. Chart.js comes in its own chunk, fetched when the first chart is shown rather
+ * than with the feature units that the app preloads after start.
  */
 @Component({
   selector: 'app-line-chart',
-  imports: [BaseChartDirective],
-  providers: [
-    provideCharts({
-      registerables: [
-        LineController,
-        LineElement,
-        PointElement,
-        CategoryScale,
-        LinearScale,
-        Filler,
-        Legend,
-        Tooltip,
-      ],
-    }),
-  ],
-  template: `<canvas
-    baseChart
-    width="300"
-    type="line"
-    [labels]="chartLabels()"
-    [datasets]="datasets()"
-    [options]="options()"
-  ></canvas>`,
+  template: '<ng-container #slot></ng-container>',
   styles: ':host { display: block; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LineChartComponent {
+export class LineChartComponent implements OnInit {
   readonly series = input.required<readonly ChartSeries[]>();
   readonly labels = input.required<readonly string[]>();
   readonly options = input<ChartOptions<'line'>>({ responsive: true });
   readonly colors = input<readonly ChartColor[]>([]);
 
-  protected readonly chartLabels = computed(() => [...this.labels()]);
-  protected readonly datasets = computed(() => styledSeries(this.series(), this.colors()));
+  private readonly slot = viewChild.required('slot', { read: ViewContainerRef });
+  private readonly canvas = signal<ComponentRef<LineCanvasComponent> | undefined>(undefined);
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    effect(() => {
+      const canvas = this.canvas();
+      if (canvas) {
+        canvas.setInput('series', this.series());
+        canvas.setInput('labels', this.labels());
+        canvas.setInput('options', this.options());
+        canvas.setInput('colors', this.colors());
+      }
+    });
+  }
+
+  ngOnInit(): void {
+    void import('./line-canvas.component').then(({ LineCanvasComponent }) => {
+      if (!this.destroyed) {
+        this.canvas.set(this.slot().createComponent(LineCanvasComponent));
+      }
+    });
+  }
 }

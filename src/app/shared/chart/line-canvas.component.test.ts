@@ -1,4 +1,4 @@
-import { EXTRA_SERIES_COLOR, styledSeries } from './line-chart.component';
+import { EXTRA_SERIES_COLOR, styledSeries } from './line-canvas.component';
 import { SAMPLE_SERIES, sampleChartColors, sampleSeries } from './sample-chart-data';
 
 describe('styledSeries', () => {
