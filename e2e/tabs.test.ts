@@ -81,7 +81,7 @@ test.describe('tab bar by role', () => {
     await expect(page.locator('ion-tab-button[tab="my-patient"] i.iconwodehuanzhe')).toHaveCount(1);
     const home = page.locator('app-doctor-index');
     await expect(home.locator('ion-title')).toHaveText('Index');
-    await expect(home.locator('.user-name')).toHaveText('王医生');
+    await expect(home.locator('ion-card-title')).toHaveText('TODOs');
 
     await page.locator('ion-tab-button[tab="my-patient"]').click();
     await expectRoute(page, '/tabs/my-patient');

@@ -1,10 +1,23 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonHeader, IonItem, IonLabel, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, exitOutline, newspaper } from 'ionicons/icons';
 
 import { DoctorIndexComponent } from './doctor-index.component';
 import { DoctorIndexRoutingModule } from './doctor-index-routing.module';
+import { StockManageComponent } from './template/stock-manage/stock-manage.component';
 
 // The hospital screens take the framework and the UI kit directly, not the shared module.
 @NgModule({
@@ -14,11 +27,20 @@ import { DoctorIndexRoutingModule } from './doctor-index-routing.module';
     IonHeader,
     IonToolbar,
     IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
     IonContent,
-    IonItem,
-    IonLabel,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
     DoctorIndexRoutingModule,
   ],
-  declarations: [DoctorIndexComponent],
+  declarations: [DoctorIndexComponent, StockManageComponent],
 })
-export class DoctorIndexModule {}
+export class DoctorIndexModule {
+  constructor() {
+    addIcons({ arrowBackOutline, exitOutline, newspaper });
+  }
+}

@@ -1,0 +1,47 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/common';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { UserInfo } from '../../shared/model/user-info';
+import { DialogService } from '../../shared/service/dialog.service';
+import { UserService } from '../../shared/service/user.service';
+import { DoctorIndexComponent } from './doctor-index.component';
+
+describe('DoctorIndexComponent', () => {
+  let nav: Record<'navigateBack' | 'navigateForward', ReturnType<typeof vi.fn>>;
+
+  beforeEach(() => {
+    nav = { navigateBack: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService({ fallbackLang: 'zh-CN' }),
+        { provide: NavController, useValue: nav },
+        { provide: DialogService, useValue: { open: vi.fn() } },
+      ],
+    });
+  });
+
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('signs out on the device alone: store and session emptied, nothing sent', async () => {
+    TestBed.inject(UserService).userInfo = Object.assign(new UserInfo(), {
+      token: 'hospital-token',
+      roles: ['医院'],
+    });
+    expect(sessionStorage.getItem('userInfo')).not.toBeNull();
+    TestBed.runInInjectionContext(() => new DoctorIndexComponent()).logout();
+    await Promise.resolve();
+    expect(TestBed.inject(UserService).userInfo?.token).toBeUndefined();
+    expect(sessionStorage.length).toBe(0);
+    expect(nav.navigateBack).toHaveBeenCalledWith('/login', { replaceUrl: true });
+  });
+
+  it('goes on to the patient list in place of the home', () => {
+    TestBed.runInInjectionContext(() => new DoctorIndexComponent()).managePatient();
+    expect(nav.navigateForward).toHaveBeenCalledWith('/tabs/my-patient', { replaceUrl: true });
+  });
+});
