@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { CourierLocation, RegisterRequest } from '../logistics-side/model/courier';
-import { PagedResult } from '../logistics-side/model/delivery';
+import { CourierLocation, RegisterRequest } from '../shared/model/courier';
+import { PagedResult } from '../shared/model/paged';
 import {
   DELETE_SINGLE,
   GET,

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { RegisterRequest } from '../logistics-side/model/courier';
+import { RegisterRequest } from '../shared/model/courier';
 import { CourierService } from '../logistics-side/service/courier.service';
 import { PatientService } from '../patient-side/patient.service';
 import { isValidPhone } from '../shared/base/phone-rule';

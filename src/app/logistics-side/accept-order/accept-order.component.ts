@@ -6,7 +6,8 @@ import { DeviceService } from '../../shared/service/device.service';
 import { DialogService } from '../../shared/service/dialog.service';
 import { LogService } from '../../shared/service/log.service';
 import { MessageService } from '../../shared/service/message.service';
-import { DeliveryItem, DeliveryListResult, DeliveryQuery, DeliveryState } from '../model/delivery';
+import { DeliveryState } from '../../shared/model/delivery';
+import { DeliveryItem, DeliveryListResult, DeliveryQuery } from '../model/delivery';
 import { OrderDetailComponent } from '../order-detail/order-detail.component';
 import { DeliveryService } from '../service/delivery.service';
 

@@ -9,7 +9,7 @@ import {
   SHOW_MESSAGE,
   declared,
 } from '../../shared/base/restful-client';
-import { CourierLocation, RegisterRequest } from '../model/courier';
+import { CourierLocation, RegisterRequest } from '../../shared/model/courier';
 import { PatientStockUpdate } from '../model/delivery-requests';
 
 @Injectable({ providedIn: 'root' })

@@ -8,7 +8,8 @@ import {
 import { FileUploadResult } from '../../../shared/model/file';
 import { DialogService } from '../../../shared/service/dialog.service';
 import { MessageService } from '../../../shared/service/message.service';
-import { DeliveryItem, DeliveryState } from '../../model/delivery';
+import { DeliveryState } from '../../../shared/model/delivery';
+import { DeliveryItem } from '../../model/delivery';
 import { DeliveryService } from '../../service/delivery.service';
 
 /** What the courier confirms before signing; shown and tested, never sent. */

@@ -7,7 +7,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { globalConfig } from '../../../../environments/global-config';
 import { DialogService } from '../../../shared/service/dialog.service';
 import { MessageService } from '../../../shared/service/message.service';
-import { DeliveryGoods, DeliveryItem } from '../../model/delivery';
+import { DeliveryGoods } from '../../../shared/model/delivery';
+import { DeliveryItem } from '../../model/delivery';
 import { StockConfirmComponent } from './stock-confirm.component';
 
 const ROOT = 'https://server.test/';

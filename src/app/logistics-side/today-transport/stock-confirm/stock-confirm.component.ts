@@ -1,7 +1,8 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
 import { DialogService } from '../../../shared/service/dialog.service';
-import { DeliveryGoods, DeliveryItem } from '../../model/delivery';
+import { DeliveryGoods } from '../../../shared/model/delivery';
+import { DeliveryItem } from '../../model/delivery';
 import { PatientStockUpdate } from '../../model/delivery-requests';
 import { CourierService } from '../../service/courier.service';
 
