@@ -2,6 +2,7 @@ import { formatDate } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController, RefresherCustomEvent } from '@ionic/angular';
 
+import { answerRecord } from '../../shared/base/answer';
 import { DeviceService } from '../../shared/service/device.service';
 import { DialogService } from '../../shared/service/dialog.service';
 import { LogService } from '../../shared/service/log.service';
@@ -61,8 +62,9 @@ export class AcceptOrderComponent implements OnInit {
   getTobeReceivedList(done?: () => void): void {
     void this.messageService.loading();
     this.deliveryService.get_delivery_list({ ...TO_BE_RECEIVED_QUERY }).subscribe((answer) => {
-      if (answer && typeof answer === 'object') {
-        this.tobeReceivedRes = answer;
+      const result = answerRecord(answer);
+      if (result) {
+        this.tobeReceivedRes = result;
       }
       this.messageService.cancelLoading();
       done?.();

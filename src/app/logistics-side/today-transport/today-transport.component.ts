@@ -20,6 +20,7 @@ import {
 } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
+import { Answer, answerRecord } from '../../shared/base/answer';
 import { DialogService } from '../../shared/service/dialog.service';
 import { DictService } from '../../shared/service/dict.service';
 import { MessageService } from '../../shared/service/message.service';
@@ -264,9 +265,9 @@ export class TodayTransportComponent implements OnInit, AfterViewInit {
     });
   }
 
-  private applyAnswer(answer: DeliveryListResult | string, append: boolean): void {
+  private applyAnswer(answer: Answer<DeliveryListResult>, append: boolean): void {
     // An answer without rows, or no record at all, shows as an empty page.
-    const result: DeliveryListResult = typeof answer === 'object' && answer !== null ? answer : {};
+    const result: DeliveryListResult = answerRecord(answer) ?? {};
     this.deliveryListRes = result;
     const items = result.deliveryList?.items;
     let rows = Array.isArray(items) ? items : [];

@@ -2,6 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { PatientAddress, PatientService } from '../../../patient-side/patient.service';
+import { answerRecord, recordRows } from '../../../shared/base/answer';
 import {
   RegionFields,
   applyArea,
@@ -45,7 +46,7 @@ export class ChangeAddressComponent implements OnInit {
     this.patientService
       .get_patient_address_list({ PatientId: this.selectedOrder?.patientId ?? '' })
       .subscribe((answer) => {
-        this.addressList = Array.isArray(answer?.items) ? answer.items : [];
+        this.addressList = recordRows(answerRecord(answer)?.items);
         this.messages.cancelLoading();
       });
   }

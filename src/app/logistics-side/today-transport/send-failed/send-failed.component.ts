@@ -2,6 +2,7 @@ import { Component, Input, OnInit, booleanAttribute, inject } from '@angular/cor
 import { RadioGroupCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
+import { Answer, answerRecord } from '../../../shared/base/answer';
 import {
   AttachmentList,
   storedPictureSources,
@@ -69,8 +70,8 @@ export class SendFailedComponent implements OnInit {
         if (answer === undefined) {
           return;
         }
-        const record: NotDeliveredRecord =
-          typeof answer === 'object' && answer !== null ? answer : {};
+        // A text answer counts as a record without fields.
+        const record: NotDeliveredRecord = answerRecord(answer) ?? {};
         this.requestModel.reason = record.deliveredReason || NotDeliveredReason.CustomerMissing;
         this.requestModel.description = record.reason ?? null;
         const stored = storedPictureSources(record.files);
@@ -94,7 +95,7 @@ export class SendFailedComponent implements OnInit {
         : (this.translate.instant(reason.labelKey) as string);
   }
 
-  afterFileUpload(answer: FileUploadResult): void {
+  afterFileUpload(answer: Answer<FileUploadResult>): void {
     this.attachments.added(answer);
   }
 

@@ -1,6 +1,7 @@
 import { Component, Input, OnInit, booleanAttribute, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { Answer, answerRecord } from '../../../shared/base/answer';
 import {
   AttachmentList,
   storedPictureSources,
@@ -93,14 +94,14 @@ export class SignAcceptComponent implements OnInit {
     this.deliveryService
       .view_sign_for({ input: this.requestModel.deliveryId })
       .subscribe((record) => {
-        const stored = typeof record === 'object' ? storedPictureSources(record?.files) : undefined;
+        const stored = storedPictureSources(answerRecord(record)?.files);
         if (stored) {
           this.requestModel.files = stored;
         }
       });
   }
 
-  afterFileUpload(answer: FileUploadResult): void {
+  afterFileUpload(answer: Answer<FileUploadResult>): void {
     this.attachments.added(answer);
   }
 

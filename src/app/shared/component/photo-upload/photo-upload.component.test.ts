@@ -12,6 +12,7 @@ import {
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { globalConfig } from '../../../../environments/global-config';
+import { Answer } from '../../base/answer';
 import { registerIcons } from '../../base/icons';
 import { FILE_CONTAINER_NAME, FileUploadResult } from '../../model/file';
 import { DeviceService } from '../../service/device.service';
@@ -36,7 +37,7 @@ describe('PhotoUploadComponent', () => {
   };
   let sheets: { header?: string; buttons: ActionSheetButton[] }[];
   let alerts: { buttons: AlertButton[] }[];
-  let uploads: FileUploadResult[];
+  let uploads: Answer<FileUploadResult>[];
   let deleted: string[];
 
   beforeEach(() => {
