@@ -197,6 +197,45 @@ describe('AcceptOrderComponent', () => {
       expect(nav.navigateForward).not.toHaveBeenCalled();
       expect(screen.deliveries[0].checked).toBe(true);
     });
+
+    it('acts once: shut until the answer, open again after a failure, shut after a success', async () => {
+      await enter();
+      screen.deliveries[0].checked = true;
+      const button = () => html().querySelector('.accept-button') as HTMLIonButtonElement;
+      screen.acceptClick();
+      screen.acceptClick();
+      expect(button().disabled).toBe(true);
+      http.expectOne(RECEIVE).flush(null, { status: 0, statusText: 'Unknown Error' });
+      expect(button().disabled).toBe(false);
+
+      screen.acceptClick();
+      http.expectOne(RECEIVE).flush({});
+      screen.acceptClick();
+      http.expectNone(RECEIVE);
+      expect(button().disabled).toBe(true);
+      expect(nav.navigateForward).toHaveBeenCalledOnce();
+    });
+  });
+
+  it('shows the sound rows of a list holding a null row and a row without fields', async () => {
+    await enter({
+      ...listAnswer(0),
+      patientTotalAmount: 2,
+      deliveryList: {
+        items: [null, {}, delivery(1)] as unknown as DeliveryItem[],
+      },
+    });
+    const cards = html().querySelectorAll('.delivery-card');
+    expect(Array.from(cards, (c) => c.querySelector('.patient-name')?.textContent)).toEqual([
+      '',
+      '患者1',
+    ]);
+    expect(cards[0].querySelector('.planned-day')?.textContent).toBe(
+      'logistics.accept-order.delivery-date:',
+    );
+    expect(messages.cancelLoading).toHaveBeenCalled();
+    screen.selectAllChange();
+    expect(screen.deliveries.every((d) => d.checked)).toBe(true);
   });
 
   it.each([

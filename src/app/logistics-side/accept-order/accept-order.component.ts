@@ -2,7 +2,7 @@ import { formatDate } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController, RefresherCustomEvent } from '@ionic/angular';
 
-import { answerRecord } from '../../shared/base/answer';
+import { answerRecord, recordRows } from '../../shared/base/answer';
 import { DeviceService } from '../../shared/service/device.service';
 import { DialogService } from '../../shared/service/dialog.service';
 import { LogService } from '../../shared/service/log.service';
@@ -42,6 +42,9 @@ export class AcceptOrderComponent implements OnInit {
   showMore = false;
   /** What the select-all link does next: tick every card, or untick every card. */
   selectAll = true;
+  /** An acceptance is under way or done: the button stays shut until the answer, and after a
+   * success until the screen has been left. */
+  sending = false;
 
   get deliveries(): DeliveryItem[] {
     return this.tobeReceivedRes.deliveryList?.items ?? [];
@@ -56,6 +59,8 @@ export class AcceptOrderComponent implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    // A screen kept by the outlet and entered again starts with its button open.
+    this.sending = false;
     this.getTobeReceivedList();
   }
 
@@ -64,7 +69,9 @@ export class AcceptOrderComponent implements OnInit {
     this.deliveryService.get_delivery_list({ ...TO_BE_RECEIVED_QUERY }).subscribe((answer) => {
       const result = answerRecord(answer);
       if (result) {
-        this.tobeReceivedRes = result;
+        // Rows that are not records are dropped, so that one bad row costs only itself.
+        const items = recordRows(result.deliveryList?.items);
+        this.tobeReceivedRes = { ...result, deliveryList: { ...result.deliveryList, items } };
       }
       this.messageService.cancelLoading();
       done?.();
@@ -92,11 +99,14 @@ export class AcceptOrderComponent implements OnInit {
   acceptClick(): void {
     const ids = this.deliveries.filter((d) => d.checked).map((d) => d.deliveryId);
     // Accepting nothing would only send an empty list and leave for the delivery list.
-    if (ids.length === 0) {
+    if (ids.length === 0 || this.sending) {
       return;
     }
+    this.sending = true;
     this.deliveryService.accept_orders(ids).subscribe((answer) => {
-      if (answer !== undefined) {
+      if (answer === undefined) {
+        this.sending = false;
+      } else {
         void this.nav.navigateForward('/tabs/today-transport', { replaceUrl: true });
       }
     });

@@ -20,7 +20,7 @@ import {
 } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { Answer, answerRecord } from '../../shared/base/answer';
+import { Answer, answerRecord, recordRows } from '../../shared/base/answer';
 import { DialogService } from '../../shared/service/dialog.service';
 import { DictService } from '../../shared/service/dict.service';
 import { MessageService } from '../../shared/service/message.service';
@@ -197,11 +197,15 @@ export class TodayTransportComponent implements OnInit, AfterViewInit {
     return new Promise((done) => {
       this.deliveryService.get_delivery_list(this.queryParams).subscribe((answer) => {
         if (load === this.latestLoad) {
-          if (answer !== undefined) {
-            this.applyAnswer(answer, append);
+          try {
+            if (answer !== undefined) {
+              this.applyAnswer(answer, append);
+            }
+          } finally {
+            // Whatever the answer held, the overlay must not stay up over the list.
+            this.overlayUp = false;
+            this.messageService.cancelLoading();
           }
-          this.overlayUp = false;
-          this.messageService.cancelLoading();
         }
         done();
       });
@@ -269,8 +273,7 @@ export class TodayTransportComponent implements OnInit, AfterViewInit {
     // An answer without rows, or no record at all, shows as an empty page.
     const result: DeliveryListResult = answerRecord(answer) ?? {};
     this.deliveryListRes = result;
-    const items = result.deliveryList?.items;
-    let rows = Array.isArray(items) ? items : [];
+    let rows = recordRows(result.deliveryList?.items);
     if (this.Undelivered) {
       rows = overdueRows(rows, new Date());
     }

@@ -1,3 +1,4 @@
+import { recordRows } from '../base/answer';
 import { DeliveryContact, DeliveryGoods, DeliveryRemarks, DeliveryState } from './delivery';
 
 /** Which screen's unit words a goods list uses; the texts are the same. */
@@ -12,7 +13,7 @@ export const GOODS_UNIT_KEYS: Readonly<Record<GoodsUnitSet, { box: string; bag: 
 export function visibleGoodsLines(
   lines: readonly DeliveryGoods[] | null | undefined,
 ): DeliveryGoods[] {
-  return (lines ?? []).filter((line) => (line.goodsAmount ?? 0) > 0);
+  return recordRows(lines).filter((line) => (line.goodsAmount ?? 0) > 0);
 }
 
 /** The remarks to show, one per line: the delivery's, then the order's, each only when set. */

@@ -50,7 +50,7 @@ export class SendFailedComponent implements OnInit {
     files: [],
   };
   private readonly attachments = new AttachmentList();
-  /** A report is under way: a second tap must not send it again. */
+  /** A report is under way or done: a second tap must not send it again. */
   sending = false;
 
   ngOnInit(): void {
@@ -116,8 +116,10 @@ export class SendFailedComponent implements OnInit {
         files: this.attachments.ids,
       })
       .subscribe((answer) => {
-        this.sending = false;
-        if (answer !== undefined) {
+        // After a success the dialog slides out with the button still showing: keep it shut.
+        if (answer === undefined) {
+          this.sending = false;
+        } else {
           void this.dialogs.close();
         }
       });

@@ -75,7 +75,7 @@ export class SignAcceptComponent implements OnInit {
     files: [],
   };
   private readonly attachments = new AttachmentList();
-  /** A sign-for is under way: a second tap must not send it again. */
+  /** A sign-for is under way or done: a second tap must not send it again. */
   sending = false;
 
   ngOnInit(): void {
@@ -127,8 +127,10 @@ export class SignAcceptComponent implements OnInit {
         files: this.attachments.ids,
       })
       .subscribe((answer) => {
-        this.sending = false;
-        if (answer !== undefined) {
+        // After a success the dialog slides out with the button still showing: keep it shut.
+        if (answer === undefined) {
+          this.sending = false;
+        } else {
           void this.dialogs.close();
         }
       });

@@ -1,5 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
+import { recordRows } from '../../../shared/base/answer';
 import { DialogService } from '../../../shared/service/dialog.service';
 import { DeliveryGoods } from '../../../shared/model/delivery';
 import { DeliveryItem } from '../../model/delivery';
@@ -16,10 +17,11 @@ export interface StockLine extends DeliveryGoods {
 
 /** The stock count of a delivery's lines: the copy shown, with every total at this delivery's boxes. */
 export function stockLines(goods: readonly DeliveryGoods[] | null | undefined): StockLine[] {
-  return (goods ?? []).map((line) => ({
+  return recordRows(goods).map((line) => ({
     ...structuredClone(line),
     amount: null,
-    total: line.goodsBoxAmount,
+    // a line without its box count adds none
+    total: line.goodsBoxAmount ?? 0,
   }));
 }
 
@@ -64,7 +66,7 @@ export class StockConfirmComponent implements OnInit {
       field.value = digits;
     }
     line.amount = digits === '' ? null : Number(digits);
-    line.total = (line.amount ?? 0) + line.goodsBoxAmount;
+    line.total = (line.amount ?? 0) + (line.goodsBoxAmount ?? 0);
   }
 
   confirm(): void {
