@@ -4,6 +4,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { IONIC_COMPONENTS } from './ionic-components';
+import { DialogFrameComponent } from './component/dialog-frame/dialog-frame.component';
 import { DeliveryGoodsComponent } from './component/delivery-goods/delivery-goods.component';
 import { DeliveryRemarkComponent } from './component/delivery-remark/delivery-remark.component';
 import { DeliveryStateTagComponent } from './component/delivery-state-tag/delivery-state-tag.component';
@@ -15,6 +16,9 @@ import { StepsBarComponent } from './component/steps-bar/steps-bar.component';
 import { DeliveryContactPipe } from './pipe/delivery-contact.pipe';
 import { DictionaryPipe, MultiMatchDicsPip } from './pipe/dictionary.pipe';
 import { PhoneMaskPipe } from './pipe/phone-mask.pipe';
+
+/** Standalone parts every unit gets with the module. */
+const STANDALONE = [DialogFrameComponent];
 
 /** The app's own widgets and pipes, with forms, common directives, the UI kit and translations. */
 const DECLARED: Type<unknown>[] = [
@@ -36,9 +40,17 @@ const DECLARED: Type<unknown>[] = [
 
 @NgModule({
   declarations: [...DECLARED],
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, ...IONIC_COMPONENTS],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    TranslatePipe,
+    ...IONIC_COMPONENTS,
+    ...STANDALONE,
+  ],
   exports: [
     ...DECLARED,
+    ...STANDALONE,
     CommonModule,
     FormsModule,
     ReactiveFormsModule,

@@ -51,10 +51,6 @@ export class ChangeAddressComponent implements OnInit {
       });
   }
 
-  back(): void {
-    void this.dialogs.close();
-  }
-
   /** Takes a saved address as a whole; the pickers then offer its province's cities and areas. */
   takeAddress(saved: PatientAddress): void {
     this.setRegions({

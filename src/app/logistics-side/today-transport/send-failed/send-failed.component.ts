@@ -58,10 +58,6 @@ export class SendFailedComponent implements OnInit {
     this.viewSendFailed();
   }
 
-  back(): void {
-    void this.dialogs.close();
-  }
-
   /** An earlier report, if any, is where the form starts (its photos are only shown). */
   viewSendFailed(): void {
     this.deliveryService

@@ -86,10 +86,6 @@ export class SignAcceptComponent implements OnInit {
     }
   }
 
-  back(): void {
-    void this.dialogs.close();
-  }
-
   viewSignFor(): void {
     this.deliveryService
       .view_sign_for({ input: this.requestModel.deliveryId })

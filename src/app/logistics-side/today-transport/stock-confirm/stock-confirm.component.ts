@@ -54,10 +54,6 @@ export class StockConfirmComponent implements OnInit {
     this.goodsList = stockLines(this.selectedOrder?.goods);
   }
 
-  back(): void {
-    void this.dialogs.close();
-  }
-
   /** Keeps digits only, whatever the keyboard or a paste put into the field. */
   onCountInput(line: StockLine, event: Event): void {
     const field = event.target as HTMLIonInputElement;
