@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
@@ -22,9 +22,12 @@ export interface MessageSpy {
 /**
  * A test bed for resource services: requests go to the testing backend under TEST_ROOT, nobody
  * is signed in, and the toasts and overlay calls are spied on. `providers` add to or replace
- * these.
+ * these; `imports` are the units or standalone parts under test.
  */
-export function setUpServerTesting(providers: Provider[] = []): {
+export function setUpServerTesting(
+  providers: (Provider | EnvironmentProviders)[] = [],
+  imports: unknown[] = [],
+): {
   http: HttpTestingController;
   messages: MessageSpy;
 } {
@@ -32,6 +35,7 @@ export function setUpServerTesting(providers: Provider[] = []): {
   globalConfig.rootUrl = TEST_ROOT;
   const messages: MessageSpy = { error: vi.fn(), success: vi.fn(), cancelLoading: vi.fn() };
   TestBed.configureTestingModule({
+    imports: imports as Type<unknown>[],
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),

@@ -9,6 +9,7 @@ import { DeliveryGoodsComponent } from './component/delivery-goods/delivery-good
 import { DeliveryRemarkComponent } from './component/delivery-remark/delivery-remark.component';
 import { DeliveryStateTagComponent } from './component/delivery-state-tag/delivery-state-tag.component';
 import { PhotoUploadComponent } from './component/photo-upload/photo-upload.component';
+import { RegionFieldsComponent } from './component/region-fields/region-fields.component';
 import { RegionPickerComponent } from './component/region-picker/region-picker.component';
 import { SignaturePadComponent } from './component/signature-pad/signature-pad.component';
 import { StepNodeComponent } from './component/steps-bar/step-node.component';
@@ -18,7 +19,7 @@ import { DictionaryPipe, MultiMatchDicsPip } from './pipe/dictionary.pipe';
 import { PhoneMaskPipe } from './pipe/phone-mask.pipe';
 
 /** Standalone parts every unit gets with the module. */
-const STANDALONE = [DialogFrameComponent];
+const STANDALONE = [DialogFrameComponent, RegionFieldsComponent];
 
 /** The app's own widgets and pipes, with forms, common directives, the UI kit and translations. */
 const DECLARED: Type<unknown>[] = [
