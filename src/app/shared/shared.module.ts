@@ -8,6 +8,7 @@ import { DialogFrameComponent } from './component/dialog-frame/dialog-frame.comp
 import { DeliveryGoodsComponent } from './component/delivery-goods/delivery-goods.component';
 import { DeliveryRemarkComponent } from './component/delivery-remark/delivery-remark.component';
 import { DeliveryStateTagComponent } from './component/delivery-state-tag/delivery-state-tag.component';
+import { PhotoSectionComponent } from './component/photo-section/photo-section.component';
 import { PhotoUploadComponent } from './component/photo-upload/photo-upload.component';
 import { RegionFieldsComponent } from './component/region-fields/region-fields.component';
 import { RegionPickerComponent } from './component/region-picker/region-picker.component';
@@ -37,6 +38,7 @@ const DECLARED: Type<unknown>[] = [
   DeliveryRemarkComponent,
   DeliveryStateTagComponent,
   DeliveryContactPipe,
+  PhotoSectionComponent,
 ];
 
 @NgModule({

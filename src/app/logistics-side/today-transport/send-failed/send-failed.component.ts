@@ -2,12 +2,8 @@ import { Component, Input, OnInit, booleanAttribute, inject } from '@angular/cor
 import { RadioGroupCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { Answer, answerRecord } from '../../../shared/base/answer';
-import {
-  AttachmentList,
-  storedPictureSources,
-} from '../../../shared/component/photo-upload/attachment-list';
-import { FileUploadResult } from '../../../shared/model/file';
+import { answerRecord } from '../../../shared/base/answer';
+import { storedPictureSources } from '../../../shared/component/photo-upload/attachment-list';
 import { DialogService } from '../../../shared/service/dialog.service';
 import { DeliveryItem } from '../../model/delivery';
 import {
@@ -49,7 +45,8 @@ export class SendFailedComponent implements OnInit {
     description: null,
     files: [],
   };
-  private readonly attachments = new AttachmentList();
+  /** The ids of the photos uploaded here, which the request sends. */
+  fileIds: string[] = [];
   /** A report is under way or done: a second tap must not send it again. */
   sending = false;
 
@@ -91,14 +88,6 @@ export class SendFailedComponent implements OnInit {
         : (this.translate.instant(reason.labelKey) as string);
   }
 
-  afterFileUpload(answer: Answer<FileUploadResult>): void {
-    this.attachments.added(answer);
-  }
-
-  onFileDelete(id: string): void {
-    this.attachments.removed(id);
-  }
-
   confirmClick(): void {
     if (this.readonly || this.sending) {
       return;
@@ -109,7 +98,7 @@ export class SendFailedComponent implements OnInit {
         deliveryId: this.requestModel.deliveryId,
         reason: this.requestModel.reason,
         description: this.requestModel.description,
-        files: this.attachments.ids,
+        files: [...this.fileIds],
       })
       .subscribe((answer) => {
         // After a success the dialog slides out with the button still showing: keep it shut.

@@ -1,12 +1,8 @@
 import { Component, Input, OnInit, booleanAttribute, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { Answer, answerRecord } from '../../../shared/base/answer';
-import {
-  AttachmentList,
-  storedPictureSources,
-} from '../../../shared/component/photo-upload/attachment-list';
-import { FileUploadResult } from '../../../shared/model/file';
+import { answerRecord } from '../../../shared/base/answer';
+import { storedPictureSources } from '../../../shared/component/photo-upload/attachment-list';
 import { DialogService } from '../../../shared/service/dialog.service';
 import { MessageService } from '../../../shared/service/message.service';
 import { DeliveryState } from '../../../shared/model/delivery';
@@ -74,7 +70,8 @@ export class SignAcceptComponent implements OnInit {
     remark: '',
     files: [],
   };
-  private readonly attachments = new AttachmentList();
+  /** The ids of the photos uploaded here, which the request sends. */
+  fileIds: string[] = [];
   /** A sign-for is under way or done: a second tap must not send it again. */
   sending = false;
 
@@ -97,14 +94,6 @@ export class SignAcceptComponent implements OnInit {
       });
   }
 
-  afterFileUpload(answer: Answer<FileUploadResult>): void {
-    this.attachments.added(answer);
-  }
-
-  onFileDelete(id: string): void {
-    this.attachments.removed(id);
-  }
-
   confirm(): void {
     if (this.readonly || this.sending) {
       return;
@@ -120,7 +109,7 @@ export class SignAcceptComponent implements OnInit {
       .sign_for({
         deliveryId: this.requestModel.deliveryId,
         remark: '',
-        files: this.attachments.ids,
+        files: [...this.fileIds],
       })
       .subscribe((answer) => {
         // After a success the dialog slides out with the button still showing: keep it shut.
