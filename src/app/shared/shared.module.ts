@@ -4,6 +4,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { IONIC_COMPONENTS } from './ionic-components';
+import { DeliveryTotalsComponent } from './component/delivery-totals/delivery-totals.component';
 import { DialogFrameComponent } from './component/dialog-frame/dialog-frame.component';
 import { DeliveryGoodsComponent } from './component/delivery-goods/delivery-goods.component';
 import { DeliveryRemarkComponent } from './component/delivery-remark/delivery-remark.component';
@@ -39,6 +40,7 @@ const DECLARED: Type<unknown>[] = [
   DeliveryStateTagComponent,
   DeliveryContactPipe,
   PhotoSectionComponent,
+  DeliveryTotalsComponent,
 ];
 
 @NgModule({

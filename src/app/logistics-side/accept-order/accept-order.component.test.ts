@@ -55,6 +55,11 @@ describe('AcceptOrderComponent', () => {
   let messages: Record<'error' | 'success' | 'loading' | 'cancelLoading', ReturnType<typeof vi.fn>>;
   let position: { coords: { latitude: number; longitude: number } } | undefined;
 
+  /** The screen's own flags of a listed delivery. */
+  function flags(row: DeliveryItem) {
+    return screen.rowFlags.of(row);
+  }
+
   function html(): HTMLElement {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
@@ -136,24 +141,29 @@ describe('AcceptOrderComponent', () => {
       await enter();
       expect(text('.select-all-link')).toBe('logistics.accept-order.selectAll');
       screen.selectAllChange();
-      expect(screen.deliveries.map((d) => d.checked)).toEqual([true, true, true, true]);
+      expect(screen.deliveries.map((d) => flags(d).checked)).toEqual([true, true, true, true]);
+      const boxes = html().querySelectorAll<HTMLIonCheckboxElement>('.card-check');
+      await fixture.whenStable();
+      expect(Array.from(boxes, (box) => box.checked)).toEqual([true, true, true, true]);
+      // the tick stays beside the server's record, never in it
+      expect(screen.deliveries[0]).toEqual(listAnswer(4).deliveryList?.items?.[0]);
       expect(text('.select-all-link')).toBe('logistics.accept-order.unselectAll');
       screen.selectAllChange();
-      expect(screen.deliveries.map((d) => d.checked)).toEqual([false, false, false, false]);
+      expect(screen.deliveries.map((d) => flags(d).checked)).toEqual([false, false, false, false]);
       expect(text('.select-all-link')).toBe('logistics.accept-order.selectAll');
     });
 
     it('is not moved by ticks by hand, and a reload unticks the cards but keeps the label', async () => {
       await enter();
       for (const d of screen.deliveries) {
-        d.checked = true;
+        flags(d).checked = true;
       }
       expect(text('.select-all-link')).toBe('logistics.accept-order.selectAll');
       screen.selectAllChange();
-      expect(screen.deliveries.every((d) => d.checked)).toBe(true);
+      expect(screen.deliveries.every((d) => flags(d).checked)).toBe(true);
       screen.getTobeReceivedList();
       http.expectOne(LIST).flush(listAnswer(4));
-      expect(screen.deliveries.some((d) => d.checked)).toBe(false);
+      expect(screen.deliveries.some((d) => flags(d).checked)).toBe(false);
       expect(text('.select-all-link')).toBe('logistics.accept-order.unselectAll');
     });
   });
@@ -161,8 +171,8 @@ describe('AcceptOrderComponent', () => {
   describe('accepting', () => {
     it('sends the ticked ids as a bare array in list order and opens the delivery list', async () => {
       await enter();
-      screen.deliveries[3].checked = true;
-      screen.deliveries[1].checked = true;
+      flags(screen.deliveries[3]).checked = true;
+      flags(screen.deliveries[1]).checked = true;
       screen.acceptClick();
       const request = http.expectOne(RECEIVE);
       expect(request.request.method).toBe('POST');
@@ -185,7 +195,7 @@ describe('AcceptOrderComponent', () => {
 
     it('stays with its ticks when the acceptance fails', async () => {
       await enter();
-      screen.deliveries[0].checked = true;
+      flags(screen.deliveries[0]).checked = true;
       screen.acceptClick();
       http
         .expectOne(RECEIVE)
@@ -195,12 +205,12 @@ describe('AcceptOrderComponent', () => {
         );
       expect(messages.error).toHaveBeenCalledWith('派送单已不是待接收状态');
       expect(nav.navigateForward).not.toHaveBeenCalled();
-      expect(screen.deliveries[0].checked).toBe(true);
+      expect(flags(screen.deliveries[0]).checked).toBe(true);
     });
 
     it('acts once: shut until the answer, open again after a failure, shut after a success', async () => {
       await enter();
-      screen.deliveries[0].checked = true;
+      flags(screen.deliveries[0]).checked = true;
       const button = () => html().querySelector('.accept-button') as HTMLIonButtonElement;
       screen.acceptClick();
       screen.acceptClick();
@@ -235,7 +245,7 @@ describe('AcceptOrderComponent', () => {
     );
     expect(messages.cancelLoading).toHaveBeenCalled();
     screen.selectAllChange();
-    expect(screen.deliveries.every((d) => d.checked)).toBe(true);
+    expect(screen.deliveries.every((d) => flags(d).checked)).toBe(true);
   });
 
   it.each([

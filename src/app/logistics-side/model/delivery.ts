@@ -18,10 +18,18 @@ export interface DeliveryItem extends DeliveryContact, DeliveryRemarks {
   isNew: boolean;
   orderItemNo: string;
   goods: DeliveryGoods[];
-  /** Client only: the card's detail block is open. Never sent. */
-  showRemark?: boolean;
-  /** Client only: the row is ticked on the accept-deliveries screen. Never sent. */
-  checked?: boolean;
+}
+
+/** What a screen keeps of a listed delivery beside the record: never sent, gone on reload. */
+export interface DeliveryRowFlags {
+  /** The card's detail block is open. */
+  showRemark: boolean;
+  /** The row is ticked (accept-deliveries screen). */
+  checked: boolean;
+}
+
+export function freshRowFlags(): DeliveryRowFlags {
+  return { showRemark: false, checked: false };
 }
 
 /** JSON body of the delivery list request; an empty text where no bound is set. */

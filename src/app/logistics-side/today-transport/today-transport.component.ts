@@ -21,11 +21,12 @@ import {
 import { TranslateService } from '@ngx-translate/core';
 
 import { Answer, answerRecord, recordRows } from '../../shared/base/answer';
+import { RecordFlags } from '../../shared/base/record-flags';
 import { DialogService } from '../../shared/service/dialog.service';
 import { DictService } from '../../shared/service/dict.service';
 import { MessageService } from '../../shared/service/message.service';
 import { DeliveryState } from '../../shared/model/delivery';
-import { DeliveryItem, DeliveryListResult } from '../model/delivery';
+import { DeliveryItem, DeliveryListResult, freshRowFlags } from '../model/delivery';
 import { OrderDetailComponent } from '../order-detail/order-detail.component';
 import { DeliveryService } from '../service/delivery.service';
 import { CardWindow } from './card-window';
@@ -88,6 +89,8 @@ export class TodayTransportComponent implements OnInit, AfterViewInit {
   };
 
   private readonly rows = signal<DeliveryItem[]>([]);
+  /** Open detail blocks; a load brings new records and with them closed cards. */
+  readonly rowFlags = new RecordFlags(freshRowFlags);
   /** The cards near the screen; the rest of the list is only space. */
   protected readonly visibleRows = computed(() => {
     const { start, end } = this.cards.range();
@@ -236,6 +239,11 @@ export class TodayTransportComponent implements OnInit, AfterViewInit {
       buttons,
     });
     await sheet.present();
+  }
+
+  toggleDetail(row: DeliveryItem): void {
+    const flags = this.rowFlags.of(row);
+    flags.showRemark = !flags.showRemark;
   }
 
   signAcceptClick(row: DeliveryItem, readonly?: boolean): void {
