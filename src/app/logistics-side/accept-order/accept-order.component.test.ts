@@ -13,27 +13,14 @@ import { MessageService } from '../../shared/service/message.service';
 import { DeliveryItem, DeliveryListResult } from '../model/delivery';
 import { OrderDetailComponent } from '../order-detail/order-detail.component';
 import { AcceptOrderComponent } from './accept-order.component';
+import { delivery as fixtureDelivery } from '../../../testing/fixtures';
 
 const ROOT = 'https://server.test/';
 const LIST = `${ROOT}api/app/delivery/list`;
 const RECEIVE = `${ROOT}api/app/delivery/receive`;
 
 function delivery(n: number, extra: Partial<DeliveryItem> = {}): DeliveryItem {
-  return {
-    deliveryId: `d${n}`,
-    patientId: `p${n}`,
-    patientName: `患者${n}`,
-    patientAddress: `地址${n}`,
-    patientPhone: '',
-    patientTel: '021-5555',
-    plannedDate: '2026-12-27T08:00:00',
-    state: 1,
-    isUrgent: false,
-    isNew: false,
-    orderItemNo: `NO${n}`,
-    goods: [],
-    ...extra,
-  };
+  return fixtureDelivery(n, { state: 1, patientTel: '021-5555', ...extra });
 }
 
 function listAnswer(count: number, patients = count): DeliveryListResult {

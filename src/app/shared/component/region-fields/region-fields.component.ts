@@ -23,30 +23,21 @@ import { RegionPickerService } from '../../base/region-picker.service';
   imports: [IonItem, IonInput, TranslatePipe],
   template: `
     @let names = regions();
-    <ion-item button="true" detail="true" class="region-province" (click)="pickProvince()">
-      <ion-input
-        readonly="true"
-        labelPlacement="fixed"
-        [label]="'patient.index.index.province' | translate"
-        [value]="names.province"
-      ></ion-input>
-    </ion-item>
-    <ion-item button="true" detail="true" class="region-city" (click)="pickCity()">
-      <ion-input
-        readonly="true"
-        labelPlacement="fixed"
-        [label]="'patient.index.index.city' | translate"
-        [value]="names.city"
-      ></ion-input>
-    </ion-item>
-    <ion-item button="true" detail="true" class="region-area" (click)="pickArea()">
-      <ion-input
-        readonly="true"
-        labelPlacement="fixed"
-        [label]="'patient.index.index.area' | translate"
-        [value]="names.area"
-      ></ion-input>
-    </ion-item>
+    @for (row of rows; track row.field) {
+      <ion-item
+        button="true"
+        detail="true"
+        [class]="'region-' + row.field"
+        (click)="pick(row.field)"
+      >
+        <ion-input
+          readonly="true"
+          labelPlacement="fixed"
+          [label]="row.labelKey | translate"
+          [value]="names[row.field]"
+        ></ion-input>
+      </ion-item>
+    }
   `,
   styles: `
     :host {
@@ -62,6 +53,24 @@ export class RegionFieldsComponent {
   private readonly picker = inject(RegionPickerService);
 
   readonly regions = model<RegionFields>(emptyRegionFields());
+
+  protected readonly rows: readonly { field: keyof RegionFields; labelKey: string }[] = [
+    { field: 'province', labelKey: 'patient.index.index.province' },
+    { field: 'city', labelKey: 'patient.index.index.city' },
+    { field: 'area', labelKey: 'patient.index.index.area' },
+  ];
+
+  /** Opens the picker of one row. */
+  pick(field: keyof RegionFields): Promise<void> {
+    switch (field) {
+      case 'province':
+        return this.pickProvince();
+      case 'city':
+        return this.pickCity();
+      case 'area':
+        return this.pickArea();
+    }
+  }
 
   async pickProvince(): Promise<void> {
     const province = await this.picker.pickProvince();
