@@ -10,6 +10,7 @@ import { NavController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { globalConfig } from '../../environments/global-config';
+import { TEST_ROOT as ROOT } from '../../testing/server-testing';
 import { Answer } from '../shared/base/answer';
 import { SysDictionary } from '../shared/model/dictionary';
 import { DeviceService } from '../shared/service/device.service';
@@ -18,8 +19,6 @@ import { MessageService } from '../shared/service/message.service';
 import { UserService } from '../shared/service/user.service';
 import { LoginComponent } from './login.component';
 import { LoginService } from './login.service';
-
-const ROOT = 'https://server.test/';
 
 describe('LoginComponent', () => {
   let http: HttpTestingController;

@@ -6,11 +6,10 @@ import { NavController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { globalConfig } from '../../environments/global-config';
+import { TEST_ROOT as ROOT } from '../../testing/server-testing';
 import { registerIcons } from '../shared/base/icons';
 import { MessageService } from '../shared/service/message.service';
 import { RegisterComponent } from './register.component';
-
-const ROOT = 'https://server.test/';
 
 describe('RegisterComponent', () => {
   let http: HttpTestingController;

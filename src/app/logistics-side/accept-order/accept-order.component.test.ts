@@ -5,6 +5,7 @@ import { NavController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { globalConfig } from '../../../environments/global-config';
+import { TEST_ROOT as ROOT } from '../../../testing/server-testing';
 import { registerIcons } from '../../shared/base/icons';
 import { DeviceService } from '../../shared/service/device.service';
 import { DialogOptions, DialogService } from '../../shared/service/dialog.service';
@@ -15,7 +16,6 @@ import { OrderDetailComponent } from '../order-detail/order-detail.component';
 import { AcceptOrderComponent } from './accept-order.component';
 import { delivery as fixtureDelivery } from '../../../testing/fixtures';
 
-const ROOT = 'https://server.test/';
 const LIST = `${ROOT}api/app/delivery/list`;
 const RECEIVE = `${ROOT}api/app/delivery/receive`;
 

@@ -6,13 +6,13 @@ import { NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { globalConfig } from '../../../environments/global-config';
+import { TEST_ROOT as ROOT } from '../../../testing/server-testing';
 import { UserInfo } from '../../shared/model/user-info';
 import { DeviceService } from '../../shared/service/device.service';
 import { MessageService } from '../../shared/service/message.service';
 import { UserService } from '../../shared/service/user.service';
 import { LogisticsMineComponent } from './logistics-mine.component';
 
-const ROOT = 'https://server.test/';
 const TOKEN = 'secret-token-123';
 
 describe('LogisticsMineComponent', () => {

@@ -6,6 +6,7 @@ import { ActionSheetController, ActionSheetOptions } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { globalConfig } from '../../../environments/global-config';
+import { TEST_ROOT as ROOT } from '../../../testing/server-testing';
 import { DeviceService } from '../../shared/service/device.service';
 import { DialogService } from '../../shared/service/dialog.service';
 import { MessageService } from '../../shared/service/message.service';
@@ -13,7 +14,6 @@ import { DeliveryItem } from '../model/delivery';
 import { DateChangeReason } from '../model/delivery-requests';
 import { OrderDetailComponent } from './order-detail.component';
 
-const ROOT = 'https://server.test/';
 const ADDRESS = '上海市 黄浦区 南京东路1号 A&B#2';
 
 function delivery(): DeliveryItem {

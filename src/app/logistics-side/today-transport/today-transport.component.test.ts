@@ -11,6 +11,7 @@ import {
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { globalConfig } from '../../../environments/global-config';
+import { TEST_ROOT as ROOT } from '../../../testing/server-testing';
 import { DialogOptions, DialogService } from '../../shared/service/dialog.service';
 import { MessageService } from '../../shared/service/message.service';
 import { DeliveryItem } from '../model/delivery';
@@ -22,7 +23,6 @@ import { SignAcceptComponent } from './sign-accept/sign-accept.component';
 import { StockConfirmComponent } from './stock-confirm/stock-confirm.component';
 import { TodayTransportComponent } from './today-transport.component';
 
-const ROOT = 'https://server.test/';
 const LIST = `${ROOT}api/app/delivery/list`;
 
 function delivery(id: string, state = 10): DeliveryItem {

@@ -5,13 +5,13 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { globalConfig } from '../../../../environments/global-config';
+import { TEST_ROOT as ROOT } from '../../../../testing/server-testing';
 import { DialogService } from '../../../shared/service/dialog.service';
 import { MessageService } from '../../../shared/service/message.service';
 import { DeliveryGoods } from '../../../shared/model/delivery';
 import { DeliveryItem } from '../../model/delivery';
 import { StockConfirmComponent } from './stock-confirm.component';
 
-const ROOT = 'https://server.test/';
 const STOCK = `${ROOT}api/app/courier/patientStock`;
 
 const goods: DeliveryGoods[] = [
