@@ -108,6 +108,9 @@ describe('RegisterComponent', () => {
       expect(messages.success).toHaveBeenCalledWith('注册成功');
       expect(messages.cancelLoading).toHaveBeenCalled();
       expect(nav.navigateBack).toHaveBeenCalledWith('/login', { replaceUrl: true });
+      // a tap while the screen leaves registers nothing more
+      screen.register();
+      http.expectNone(`${ROOT}api/app/${resource}/register`);
     },
   );
 

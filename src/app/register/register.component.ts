@@ -96,9 +96,11 @@ export class RegisterComponent implements OnDestroy {
     this.registering = true;
     void this.messageService.loading();
     service.register(this.registerRequest).subscribe((answer) => {
-      this.registering = false;
       this.messageService.cancelLoading();
-      if (answer !== undefined) {
+      // After a success the screen is on its way out: a tap there must not register again.
+      if (answer === undefined) {
+        this.registering = false;
+      } else {
         void this.nav.navigateBack('/login', { replaceUrl: true });
       }
     });
