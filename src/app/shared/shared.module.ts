@@ -9,6 +9,7 @@ import { DialogFrameComponent } from './component/dialog-frame/dialog-frame.comp
 import { DeliveryGoodsComponent } from './component/delivery-goods/delivery-goods.component';
 import { DeliveryRemarkComponent } from './component/delivery-remark/delivery-remark.component';
 import { DeliveryStateTagComponent } from './component/delivery-state-tag/delivery-state-tag.component';
+import { ExpandLinkComponent } from './component/expand-link/expand-link.component';
 import { PhotoSectionComponent } from './component/photo-section/photo-section.component';
 import { PhotoUploadComponent } from './component/photo-upload/photo-upload.component';
 import { RegionFieldsComponent } from './component/region-fields/region-fields.component';
@@ -21,7 +22,7 @@ import { DictionaryPipe, MultiMatchDicsPip } from './pipe/dictionary.pipe';
 import { PhoneMaskPipe } from './pipe/phone-mask.pipe';
 
 /** Standalone parts every unit gets with the module. */
-const STANDALONE = [DialogFrameComponent, RegionFieldsComponent];
+const STANDALONE = [DialogFrameComponent, RegionFieldsComponent, ExpandLinkComponent];
 
 /** The app's own widgets and pipes, with forms, common directives, the UI kit and translations. */
 const DECLARED: Type<unknown>[] = [
