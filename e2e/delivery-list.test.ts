@@ -393,3 +393,46 @@ test.describe('delivery list', () => {
     await expect(cards(page)).toHaveCount(0);
   });
 });
+
+test.describe('a list answer with rows that are not whole', () => {
+  // A null where a row should be, and a row with none of its fields, beside one sound row.
+  const cases = [
+    {
+      segment: '0',
+      label: '待配送',
+      sound: { ...row(1, 10), patientName: '完好患者', plannedDate: localDay(new Date()) },
+      // the bare row is shown with what it has; it is not overdue, so segment "2" leaves it out
+      names: ['', '完好患者'],
+    },
+    {
+      segment: '2',
+      label: '未送达/超时',
+      sound: { ...row(2, 20), patientName: '完好患者' },
+      names: ['完好患者'],
+    },
+  ];
+  for (const { segment, label, sound, names } of cases) {
+    test(`segment "${segment}" shows the sound rows and lifts the overlay`, async ({
+      page,
+      openApp,
+      received,
+      stub,
+    }) => {
+      await openList(page, openApp);
+      await selectSegment(page, received, '全部');
+      answerNextList(stub, listPage([null, {}, sound]));
+      await selectSegment(page, received, label);
+      await expect(cards(page).locator('.patient-name')).toHaveText(names);
+      const soundCard = cards(page).filter({ hasText: '完好患者' });
+      await expect(soundCard.locator('.planned-day')).toHaveText(
+        `配送日期:${sound.plannedDate.slice(0, 10)}`,
+      );
+      await expect(soundCard.locator('.chip')).toHaveText(['联系客户', '详情', '签收']);
+      // every card still opens its detail block
+      for (const card of await cards(page).all()) {
+        await card.getByRole('button', { name: '更多' }).click();
+        await expect(card.locator('.order-no')).toBeVisible();
+      }
+    });
+  }
+});

@@ -8,6 +8,7 @@ import {
   openList,
   picture,
   selectSegment,
+  tapAgainAndAgain,
   toast,
 } from './support/delivery-list';
 import { expect, test } from './support/fixtures';
@@ -144,6 +145,22 @@ test.describe('not-delivered report', () => {
     expect(reports).toHaveLength(2);
     expect(reports[1].body).toBe(reports[0].body);
     expect(reports[1].json).toMatchObject({ reason: 1, description: null, files: [] });
+  });
+
+  test('"确定" tapped again and again across the slide-out sends one report', async ({
+    page,
+    openApp,
+    received,
+  }) => {
+    await openList(page, openApp);
+    await openMenu(cards(page).first());
+    await sheet(page).getByRole('button', { name: '未送达/超时' }).click();
+    await expect.poll(() => received('api/app/delivery/notDelivered', 'GET').length).toBe(1);
+    await tapAgainAndAgain(page, 'app-send-failed ion-footer ion-button.confirm');
+    await expect(dialog(page)).toHaveCount(0);
+    expect(received('api/app/delivery/notDelivered', 'POST')).toHaveLength(1);
+    await expect(toast(page, '反馈成功')).toHaveCount(1);
+    await expect(page.locator('app-today-transport')).toBeVisible();
   });
 
   test('a failed delivery shows its stored report read-only', async ({

@@ -8,6 +8,7 @@ import {
   openList,
   picture,
   selectSegment,
+  tapAgainAndAgain,
   toast,
 } from './support/delivery-list';
 import { expect, test } from './support/fixtures';
@@ -158,6 +159,23 @@ test.describe('sign-for', () => {
     await confirm.click();
     await expect(dialog(page)).toHaveCount(0);
     expect(received('api/app/delivery/signFor', 'POST')).toHaveLength(2);
+  });
+
+  test('"确认" tapped again and again across the slide-out sends one sign-for', async ({
+    page,
+    openApp,
+    received,
+  }) => {
+    await openList(page, openApp);
+    await cards(page).first().getByRole('button', { name: '签收' }).click();
+    await expect(dialog(page).getByRole('button', { name: '确认' })).toBeEnabled();
+    await tapAgainAndAgain(page, 'app-sign-accept ion-footer ion-button.confirm');
+    await expect(dialog(page)).toHaveCount(0);
+    expect(received('api/app/delivery/signFor', 'POST')).toHaveLength(1);
+    await expect(toast(page, '签收成功')).toHaveCount(1);
+    await expect(toast(page, '当前状态不可签收')).toHaveCount(0);
+    // the list it closed into is still there
+    await expect(page.locator('app-today-transport')).toBeVisible();
   });
 
   test('the read-only view shows the stored receipt photos; back reloads the list', async ({

@@ -14,3 +14,8 @@ if (!window.matchMedia) {
     }),
   });
 }
+
+// jsdom lays nothing out and has no scrolling; screens that scroll their list call it.
+if (!Element.prototype.scrollTo) {
+  Element.prototype.scrollTo = () => undefined;
+}

@@ -79,6 +79,34 @@ export function answerNextList(
   stub.inject({ method: 'POST', path: '/api/app/delivery/list', body });
 }
 
+/**
+ * Taps the element again and again from inside the page, as an impatient thumb does, every
+ * `everyMs` for `forMs`; a tap finds the element anew, so none lands once it has gone.
+ */
+export async function tapAgainAndAgain(
+  page: Page,
+  selector: string,
+  everyMs = 40,
+  forMs = 2000,
+): Promise<void> {
+  await page.evaluate(
+    ({ selector, everyMs, forMs }) =>
+      new Promise<void>((done) => {
+        const until = performance.now() + forMs;
+        const tap = () => document.querySelector<HTMLElement>(selector)?.click();
+        tap();
+        const timer = setInterval(() => {
+          tap();
+          if (performance.now() >= until) {
+            clearInterval(timer);
+            done();
+          }
+        }, everyMs);
+      }),
+    { selector, everyMs, forMs },
+  );
+}
+
 /** A picture the browser's file chooser hands to the camera plugin. */
 export function picture(
   name: string,

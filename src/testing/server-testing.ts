@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
@@ -20,13 +21,21 @@ export interface MessageSpy {
 
 /**
  * A test bed for resource services: requests go to the testing backend under TEST_ROOT, nobody
- * is signed in, and the toasts and overlay calls are spied on.
+ * is signed in, and the toasts and overlay calls are spied on. `providers` add to or replace
+ * these; `imports` are the units or standalone parts under test.
  */
-export function setUpServerTesting(): { http: HttpTestingController; messages: MessageSpy } {
+export function setUpServerTesting(
+  providers: (Provider | EnvironmentProviders)[] = [],
+  imports: unknown[] = [],
+): {
+  http: HttpTestingController;
+  messages: MessageSpy;
+} {
   sessionStorage.clear();
   globalConfig.rootUrl = TEST_ROOT;
   const messages: MessageSpy = { error: vi.fn(), success: vi.fn(), cancelLoading: vi.fn() };
   TestBed.configureTestingModule({
+    imports: imports as Type<unknown>[],
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
@@ -34,6 +43,7 @@ export function setUpServerTesting(): { http: HttpTestingController; messages: M
       provideIonicAngular(),
       provideTranslateService({ fallbackLang: 'zh-CN' }),
       { provide: MessageService, useValue: messages },
+      ...providers,
     ],
   });
   return { http: TestBed.inject(HttpTestingController), messages };

@@ -73,6 +73,9 @@ describe('ConsentComponent', () => {
     agree.mockReturnValue(of({}));
     screen.agree();
     expect(nav.navigateForward).toHaveBeenCalledWith(home, { replaceUrl: true });
+    // a tap while the screen leaves sends nothing more
+    screen.agree();
+    expect(agree).toHaveBeenCalledOnce();
   });
 
   it('stays without an answer or for an unknown role, and can be tapped again', () => {

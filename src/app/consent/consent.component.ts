@@ -40,14 +40,16 @@ export class ConsentComponent {
     }
     this.agreeing = true;
     this.loginService.agree_consent_form().subscribe((answer) => {
-      this.agreeing = false;
-      if (answer === undefined) {
+      const home =
+        answer === undefined
+          ? undefined
+          : ROLE_HOME.get(firstRole(this.userService.userInfo) ?? '');
+      // Only a screen that stays may be tapped again; one on its way home stays shut.
+      if (!home) {
+        this.agreeing = false;
         return;
       }
-      const home = ROLE_HOME.get(firstRole(this.userService.userInfo) ?? '');
-      if (home) {
-        void this.nav.navigateForward(home, { replaceUrl: true });
-      }
+      void this.nav.navigateForward(home, { replaceUrl: true });
     });
   }
 

@@ -6,12 +6,12 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { globalConfig } from '../../environments/global-config';
 import { settings } from '../../environments/settings';
+import { TEST_ROOT as ROOT } from '../../testing/server-testing';
 import { registerIcons } from '../shared/base/icons';
 import { LogService } from '../shared/service/log.service';
 import { MessageService } from '../shared/service/message.service';
 import { LogTabComponent } from './log-tab.component';
 
-const ROOT = 'https://server.test/';
 const DELIVERY = '3fa85f64-5717-4562-b3fc-2c963f66afa6';
 
 describe('LogTabComponent', () => {

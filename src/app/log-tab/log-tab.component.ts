@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 
 import { settings } from '../../environments/settings';
 import { DeliveryService } from '../logistics-side/service/delivery.service';
+import { answerRecord } from '../shared/base/answer';
 import { LogEntry } from '../shared/model/user-info';
 import { consoleLog } from '../shared/service/console-log';
 import { FileService } from '../shared/service/file.service';
@@ -39,7 +40,7 @@ export class LogTabComponent implements OnInit {
       return;
     }
     this.deliveryService.view_sign_for({ input: deliveryId }).subscribe((record) => {
-      const file = record?.files?.[0];
+      const file = answerRecord(record)?.files?.[0];
       if (!file) {
         return;
       }

@@ -10,6 +10,8 @@ import { NavController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { globalConfig } from '../../environments/global-config';
+import { TEST_ROOT as ROOT } from '../../testing/server-testing';
+import { Answer } from '../shared/base/answer';
 import { SysDictionary } from '../shared/model/dictionary';
 import { DeviceService } from '../shared/service/device.service';
 import { DictService } from '../shared/service/dict.service';
@@ -17,8 +19,6 @@ import { MessageService } from '../shared/service/message.service';
 import { UserService } from '../shared/service/user.service';
 import { LoginComponent } from './login.component';
 import { LoginService } from './login.service';
-
-const ROOT = 'https://server.test/';
 
 describe('LoginComponent', () => {
   let http: HttpTestingController;
@@ -139,7 +139,7 @@ describe('LoginComponent', () => {
 
   it('the system dictionary is asked for once, also across a sign-out and a new sign-in', async () => {
     const dict = TestBed.inject(DictService);
-    const seen: (SysDictionary[] | undefined)[] = [];
+    const seen: Answer<SysDictionary[]>[] = [];
     dict.get_sys_dict().subscribe((list) => seen.push(list));
     http
       .expectOne(`${ROOT}api/app/dic/sys`)

@@ -1,17 +1,14 @@
 import { Component, NgZone, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 
 import { TerminalType, globalConfig } from '../../environments/global-config';
+import { answerRecord } from '../shared/base/answer';
 import { isValidPhone } from '../shared/base/phone-rule';
 import { SmsCountdown } from '../shared/base/sms-countdown';
-import { UserInfo } from '../shared/model/user-info';
-import { ROLE_HOME, firstRole } from '../shared/model/user-role';
-import { DeviceService } from '../shared/service/device.service';
 import { MessageService } from '../shared/service/message.service';
+import { SessionService } from '../shared/service/session.service';
 import { SmsService } from '../shared/service/sms.service';
-import { UserService } from '../shared/service/user.service';
 import {
   COURIER_REGISTER_SETTING,
   LoginRequest,
@@ -25,10 +22,6 @@ const NOT_REGISTERED = 'NUVO.User:10002';
 const NOTICE_MS = 15000;
 
 type RegisterRole = 'patient' | 'courier';
-
-function asRecord(answer: unknown): Record<string, unknown> | undefined {
-  return answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : undefined;
-}
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -47,12 +40,11 @@ function text(value: unknown): string | undefined {
 export class LoginComponent implements OnInit, OnDestroy {
   private readonly loginService = inject(LoginService);
   private readonly smsService = inject(SmsService);
-  private readonly userService = inject(UserService);
+  private readonly session = inject(SessionService);
   private readonly messageService = inject(MessageService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
   private readonly alertCtrl = inject(AlertController);
-  private readonly device = inject(DeviceService);
   private readonly zone = inject(NgZone);
 
   readonly loginRequest: LoginRequest = buildLoginRequest('', '');
@@ -95,7 +87,7 @@ export class LoginComponent implements OnInit, OnDestroy {
       this.privacyPromptOpen = true;
     }
     this.loginService.get_user_auth().subscribe((config) => {
-      const values = asRecord(asRecord(asRecord(config)?.['setting'])?.['values']);
+      const values = answerRecord(answerRecord(config)?.setting?.values);
       this.isAuditMode = values?.[COURIER_REGISTER_SETTING] === 'True';
     });
   }
@@ -115,7 +107,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.loginRequest.smscode = '';
     this.countdown.start();
     this.smsService.send_login_code({ phone: this.loginRequest.phone }).subscribe((answer) => {
-      const error = asRecord(answer)?.['error'];
+      const error = answerRecord(answer)?.error;
       if (!error) {
         return;
       }
@@ -124,7 +116,7 @@ export class LoginComponent implements OnInit, OnDestroy {
         void this.offerRegistration('patient');
       } else if (
         this.terminal === TerminalType.Courier &&
-        asRecord(error)?.['code'] === NOT_REGISTERED
+        answerRecord(error)?.code === NOT_REGISTERED
       ) {
         if (this.isAuditMode) {
           void this.offerRegistration('courier');
@@ -191,42 +183,13 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   private async signIn(): Promise<void> {
     void this.messageService.loading(this.translate.instant('login.waiting') as string);
-
-    const tokenAnswer = await firstValueFrom(this.loginService.login_token(this.loginRequest));
-    const token = text(asRecord(tokenAnswer)?.['access_token']);
-    if (!token) {
-      this.messageService.cancelLoading();
-      return;
-    }
-    const user = new UserInfo();
-    user.token = token;
-    this.userService.userInfo = user;
-
-    const uid = await this.device.deviceId();
-    if (uid !== undefined) {
-      this.loginService.updateUuid(undefined, { uid, data: { token } }).subscribe();
-    }
-
-    const config = await firstValueFrom(this.loginService.get_user_auth());
-    const currentUser = asRecord(asRecord(config)?.['currentUser']);
-    if (!currentUser) {
+    const session = await this.session.signIn(this.loginRequest);
+    if (!session) {
       return this.abandon();
     }
-    user.userid = text(currentUser['id']);
-    user.username = text(currentUser['userName']);
-    user.roles = currentUser['roles'] as string[] | undefined;
-    this.userService.userInfo = user;
-
-    const profile = asRecord(await firstValueFrom(this.loginService.get_user_info()));
-    if (!profile || !Array.isArray(profile['roles'])) {
-      return this.abandon();
-    }
-    user.roles = profile['roles'] as string[];
-    user.username = text(profile['userName']);
-    this.userService.userInfo = user;
-
-    if (profile['userType'] !== this.terminal) {
-      const phone = text(profile['userPhone']) ?? '';
+    const { profile, landing } = session;
+    if (profile.userType !== this.terminal) {
+      const phone = text(profile.userPhone) ?? '';
       this.messageService.extendError(
         `${this.translate.instant('login.phone') as string}“${phone}”${
           this.translate.instant('login.roleErrorMessage') as string
@@ -236,21 +199,15 @@ export class LoginComponent implements OnInit, OnDestroy {
       this.messageService.cancelLoading();
       return;
     }
-
-    if (profile['agreeAgreementDate']) {
-      const home = ROLE_HOME.get(firstRole(profile) ?? '');
-      if (home) {
-        void this.nav.navigateForward(home, { replaceUrl: true });
-      }
-    } else {
-      void this.nav.navigateForward('/consent', { replaceUrl: true });
+    if (landing) {
+      void this.nav.navigateForward(landing, { replaceUrl: true });
     }
     this.messageService.cancelLoading();
   }
 
   /**
-   * No usable configuration or user record: the client has toasted a failure already, or the
-   * answer lacks what sign-in reads (an empty record, a text). The screen stays as it is, with
+   * No token, or no usable configuration or user record: the client has toasted a failure
+   * already, or the answer lacks what sign-in reads (an empty record, a text). The screen stays as it is, with
    * what the user typed, so that the user can simply try again.
    */
   private abandon(): void {

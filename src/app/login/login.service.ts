@@ -1,3 +1,4 @@
+import { Answer } from '../shared/base/answer';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Observable } from 'rxjs';
@@ -92,7 +93,7 @@ export class LoginService extends RestfulClient {
   private readonly navController = inject(NavController);
 
   @POST_FORM('connect/token')
-  login_token(_body: LoginRequest): Observable<LoginTokenResult | undefined> {
+  login_token(_body: LoginRequest): Observable<Answer<LoginTokenResult>> {
     return declared();
   }
 
@@ -101,48 +102,48 @@ export class LoginService extends RestfulClient {
     _query: null | undefined,
     _body: MobileTokenBinding,
     _suffix?: string,
-  ): Observable<unknown> {
+  ): Observable<Answer<object>> {
     return declared();
   }
 
   @GET('api/app/user/mobileToken')
-  uuid_token(_query: MobileTokenQuery): Observable<MobileTokenRecord | undefined> {
+  uuid_token(_query: MobileTokenQuery): Observable<Answer<MobileTokenRecord>> {
     return declared();
   }
 
   @GET('api/account/logout')
-  log_out(_query?: object, _suffix?: string): Observable<unknown> {
+  log_out(_query?: object, _suffix?: string): Observable<Answer<object>> {
     return declared();
   }
 
   @GET('api/abp/application-configuration')
-  get_user_auth(): Observable<ApplicationConfiguration | undefined> {
+  get_user_auth(): Observable<Answer<ApplicationConfiguration>> {
     return declared();
   }
 
   @POST('api/identity/my-profile/change-password', SHOW_MESSAGE, '修改成功')
-  change_passord(_body?: unknown): Observable<unknown> {
+  change_passord(_body?: unknown): Observable<Answer<object>> {
     return declared();
   }
 
   @PUT('api/identity/users', SHOW_MESSAGE, '重置成功')
-  reset_password(_query?: object, _body?: unknown, _suffix?: string): Observable<unknown> {
+  reset_password(_query?: object, _body?: unknown, _suffix?: string): Observable<Answer<object>> {
     return declared();
   }
 
   @GET('api/identity/users')
-  get_all_users(_query?: object, _suffix?: string): Observable<unknown> {
+  get_all_users(_query?: object, _suffix?: string): Observable<Answer<object>> {
     return declared();
   }
 
   @GET('api/app/user/info')
-  get_user_info(): Observable<UserProfile | undefined> {
+  get_user_info(): Observable<Answer<UserProfile>> {
     return declared();
   }
 
   /** Sent without a body; a successful answer without body arrives as an empty record. */
   @POST('api/app/user/agree')
-  agree_consent_form(): Observable<object | undefined> {
+  agree_consent_form(): Observable<Answer<object>> {
     return declared();
   }
 

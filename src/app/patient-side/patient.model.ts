@@ -1,5 +1,6 @@
 import { FileRecord } from '../shared/model/file';
-import { DeliveryGoods, PagedRequest } from '../logistics-side/model/delivery';
+import { DeliveryGoods } from '../shared/model/delivery';
+import { PagedRequest } from '../shared/model/paged';
 
 /** Query of the patient's order list; an empty `OrderState` asks for every state. */
 export interface PatientOrderQuery extends PagedRequest {

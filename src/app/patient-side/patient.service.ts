@@ -1,8 +1,9 @@
+import { Answer } from '../shared/base/answer';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { CourierLocation, RegisterRequest } from '../logistics-side/model/courier';
-import { PagedResult } from '../logistics-side/model/delivery';
+import { CourierLocation, RegisterRequest } from '../shared/model/courier';
+import { PagedResult } from '../shared/model/paged';
 import {
   DELETE_SINGLE,
   GET,
@@ -50,13 +51,13 @@ export type {
 @Resources('patient')
 export class PatientService extends RestfulClient {
   @POST('/register', SHOW_MESSAGE, '注册成功')
-  register(_body: RegisterRequest): Observable<object | undefined> {
+  register(_body: RegisterRequest): Observable<Answer<object>> {
     return declared();
   }
 
   /** The signed-in patient's own addresses. */
   @GET('/addressList')
-  get_address_list(): Observable<PagedResult<PatientAddress> | undefined> {
+  get_address_list(): Observable<Answer<PagedResult<PatientAddress>>> {
     return declared();
   }
 
@@ -65,18 +66,18 @@ export class PatientService extends RestfulClient {
     _query: null | undefined,
     _body: PatientAddress,
     _suffix?: string,
-  ): Observable<object | undefined> {
+  ): Observable<Answer<object>> {
     return declared();
   }
 
   @POST('/address', SHOW_MESSAGE, '添加成功')
-  add_address(_body: PatientAddress): Observable<object | undefined> {
+  add_address(_body: PatientAddress): Observable<Answer<object>> {
     return declared();
   }
 
   /** Takes the address id followed by "/address"; always answers, an empty record on failure. */
   @DELETE_SINGLE('', SHOW_MESSAGE, '删除成功')
-  delete_address(_idPath: string): Observable<object> {
+  delete_address(_idPath: string): Observable<Answer<object>> {
     return declared();
   }
 
@@ -86,53 +87,53 @@ export class PatientService extends RestfulClient {
     _query: null | undefined,
     _body: PatientInfo,
     _suffix?: string,
-  ): Observable<object | undefined> {
+  ): Observable<Answer<object>> {
     return declared();
   }
 
   @GET('/info')
-  get_patient_info(): Observable<PatientInfo | undefined> {
+  get_patient_info(): Observable<Answer<PatientInfo>> {
     return declared();
   }
 
   @GET('/orderList')
-  get_order_list(_query: PatientOrderQuery): Observable<PagedResult<PatientOrder> | undefined> {
+  get_order_list(_query: PatientOrderQuery): Observable<Answer<PagedResult<PatientOrder>>> {
     return declared();
   }
 
   @GET('/todo')
-  get_to_do(): Observable<PatientTodo | undefined> {
+  get_to_do(): Observable<Answer<PatientTodo>> {
     return declared();
   }
 
   @GET('/orderLogistics')
-  get_logistics_detail(_query: GuidQuery): Observable<LogisticsDetail | undefined> {
+  get_logistics_detail(_query: GuidQuery): Observable<Answer<LogisticsDetail>> {
     return declared();
   }
 
   @POST('/orderEvaluation', SHOW_MESSAGE, '评价成功')
-  evaluate_order(_body: DeliveryEvaluation): Observable<object | undefined> {
+  evaluate_order(_body: DeliveryEvaluation): Observable<Answer<object>> {
     return declared();
   }
 
   @GET('/orderEvaluation')
-  get_order_evaluation(_query: GuidQuery): Observable<DeliveryEvaluation<FileRecord> | undefined> {
+  get_order_evaluation(_query: GuidQuery): Observable<Answer<DeliveryEvaluation<FileRecord>>> {
     return declared();
   }
 
   @POST('/feedback', SHOW_MESSAGE, '反馈成功')
-  feedback(_body: PatientFeedback): Observable<object | undefined> {
+  feedback(_body: PatientFeedback): Observable<Answer<object>> {
     return declared();
   }
 
   @GET('/feedbackList')
-  get_feedbackList(): Observable<PagedResult<PatientFeedback> | undefined> {
+  get_feedbackList(): Observable<Answer<PagedResult<PatientFeedback>>> {
     return declared();
   }
 
   /** Takes the feedback id followed by "/feedback"; always answers, an empty record on failure. */
   @DELETE_SINGLE('', SHOW_MESSAGE, '删除成功')
-  delete_feedback(_idPath: string): Observable<object> {
+  delete_feedback(_idPath: string): Observable<Answer<object>> {
     return declared();
   }
 
@@ -141,19 +142,19 @@ export class PatientService extends RestfulClient {
   get_feedback(
     _query?: GuidQuery | null,
     _suffix?: string,
-  ): Observable<PatientFeedback<FileRecord> | undefined> {
+  ): Observable<Answer<PatientFeedback<FileRecord>>> {
     return declared();
   }
 
   /** The suffix is "/" followed by the delivery id. */
   @GET('/orderLocaltion')
-  get_location(_query: null | undefined, _suffix: string): Observable<CourierLocation | undefined> {
+  get_location(_query: null | undefined, _suffix: string): Observable<Answer<CourierLocation>> {
     return declared();
   }
 
   /** Always answers: an empty record, without `dateChanges`, after a failure. */
   @GET_SINGLE('/deliveryChange')
-  get_delivery_change_record(_deliveryId: string): Observable<DateChangeHistory> {
+  get_delivery_change_record(_deliveryId: string): Observable<Answer<DateChangeHistory>> {
     return declared();
   }
 
@@ -161,7 +162,7 @@ export class PatientService extends RestfulClient {
   @GET('/addressList')
   get_patient_address_list(
     _query: PatientIdQuery,
-  ): Observable<PagedResult<PatientAddress> | undefined> {
+  ): Observable<Answer<PagedResult<PatientAddress>>> {
     return declared();
   }
 }

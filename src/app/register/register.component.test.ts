@@ -6,11 +6,10 @@ import { NavController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { globalConfig } from '../../environments/global-config';
+import { TEST_ROOT as ROOT } from '../../testing/server-testing';
 import { registerIcons } from '../shared/base/icons';
 import { MessageService } from '../shared/service/message.service';
 import { RegisterComponent } from './register.component';
-
-const ROOT = 'https://server.test/';
 
 describe('RegisterComponent', () => {
   let http: HttpTestingController;
@@ -109,6 +108,9 @@ describe('RegisterComponent', () => {
       expect(messages.success).toHaveBeenCalledWith('注册成功');
       expect(messages.cancelLoading).toHaveBeenCalled();
       expect(nav.navigateBack).toHaveBeenCalledWith('/login', { replaceUrl: true });
+      // a tap while the screen leaves registers nothing more
+      screen.register();
+      http.expectNone(`${ROOT}api/app/${resource}/register`);
     },
   );
 

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { RegisterRequest } from '../logistics-side/model/courier';
+import { RegisterRequest } from '../shared/model/courier';
 import { CourierService } from '../logistics-side/service/courier.service';
 import { PatientService } from '../patient-side/patient.service';
 import { isValidPhone } from '../shared/base/phone-rule';
@@ -96,9 +96,11 @@ export class RegisterComponent implements OnDestroy {
     this.registering = true;
     void this.messageService.loading();
     service.register(this.registerRequest).subscribe((answer) => {
-      this.registering = false;
       this.messageService.cancelLoading();
-      if (answer !== undefined) {
+      // After a success the screen is on its way out: a tap there must not register again.
+      if (answer === undefined) {
+        this.registering = false;
+      } else {
         void this.nav.navigateBack('/login', { replaceUrl: true });
       }
     });

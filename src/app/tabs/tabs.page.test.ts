@@ -8,13 +8,13 @@ import { provideTranslateService } from '@ngx-translate/core';
 import type { MockInstance } from 'vitest';
 
 import { globalConfig } from '../../environments/global-config';
+import { TEST_ROOT as ROOT } from '../../testing/server-testing';
 import { UserInfo } from '../shared/model/user-info';
 import { DeviceService } from '../shared/service/device.service';
 import { MessageService } from '../shared/service/message.service';
 import { UserService } from '../shared/service/user.service';
 import { TabsPage } from './tabs.page';
 
-const ROOT = 'https://server.test/';
 const LOCATION_URL = `${ROOT}api/app/courier/location`;
 
 interface PendingFix {

@@ -5,6 +5,7 @@ import { NavController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { globalConfig } from '../../../environments/global-config';
+import { TEST_ROOT as ROOT } from '../../../testing/server-testing';
 import { registerIcons } from '../../shared/base/icons';
 import { DeviceService } from '../../shared/service/device.service';
 import { DialogOptions, DialogService } from '../../shared/service/dialog.service';
@@ -13,27 +14,13 @@ import { MessageService } from '../../shared/service/message.service';
 import { DeliveryItem, DeliveryListResult } from '../model/delivery';
 import { OrderDetailComponent } from '../order-detail/order-detail.component';
 import { AcceptOrderComponent } from './accept-order.component';
+import { delivery as fixtureDelivery } from '../../../testing/fixtures';
 
-const ROOT = 'https://server.test/';
 const LIST = `${ROOT}api/app/delivery/list`;
 const RECEIVE = `${ROOT}api/app/delivery/receive`;
 
 function delivery(n: number, extra: Partial<DeliveryItem> = {}): DeliveryItem {
-  return {
-    deliveryId: `d${n}`,
-    patientId: `p${n}`,
-    patientName: `患者${n}`,
-    patientAddress: `地址${n}`,
-    patientPhone: '',
-    patientTel: '021-5555',
-    plannedDate: '2026-12-27T08:00:00',
-    state: 1,
-    isUrgent: false,
-    isNew: false,
-    orderItemNo: `NO${n}`,
-    goods: [],
-    ...extra,
-  };
+  return fixtureDelivery(n, { state: 1, patientTel: '021-5555', ...extra });
 }
 
 function listAnswer(count: number, patients = count): DeliveryListResult {
@@ -54,6 +41,11 @@ describe('AcceptOrderComponent', () => {
   let dialogs: { open: ReturnType<typeof vi.fn> };
   let messages: Record<'error' | 'success' | 'loading' | 'cancelLoading', ReturnType<typeof vi.fn>>;
   let position: { coords: { latitude: number; longitude: number } } | undefined;
+
+  /** The screen's own flags of a listed delivery. */
+  function flags(row: DeliveryItem) {
+    return screen.rowFlags.of(row);
+  }
 
   function html(): HTMLElement {
     fixture.detectChanges();
@@ -136,24 +128,29 @@ describe('AcceptOrderComponent', () => {
       await enter();
       expect(text('.select-all-link')).toBe('logistics.accept-order.selectAll');
       screen.selectAllChange();
-      expect(screen.deliveries.map((d) => d.checked)).toEqual([true, true, true, true]);
+      expect(screen.deliveries.map((d) => flags(d).checked)).toEqual([true, true, true, true]);
+      const boxes = html().querySelectorAll<HTMLIonCheckboxElement>('.card-check');
+      await fixture.whenStable();
+      expect(Array.from(boxes, (box) => box.checked)).toEqual([true, true, true, true]);
+      // the tick stays beside the server's record, never in it
+      expect(screen.deliveries[0]).toEqual(listAnswer(4).deliveryList?.items?.[0]);
       expect(text('.select-all-link')).toBe('logistics.accept-order.unselectAll');
       screen.selectAllChange();
-      expect(screen.deliveries.map((d) => d.checked)).toEqual([false, false, false, false]);
+      expect(screen.deliveries.map((d) => flags(d).checked)).toEqual([false, false, false, false]);
       expect(text('.select-all-link')).toBe('logistics.accept-order.selectAll');
     });
 
     it('is not moved by ticks by hand, and a reload unticks the cards but keeps the label', async () => {
       await enter();
       for (const d of screen.deliveries) {
-        d.checked = true;
+        flags(d).checked = true;
       }
       expect(text('.select-all-link')).toBe('logistics.accept-order.selectAll');
       screen.selectAllChange();
-      expect(screen.deliveries.every((d) => d.checked)).toBe(true);
+      expect(screen.deliveries.every((d) => flags(d).checked)).toBe(true);
       screen.getTobeReceivedList();
       http.expectOne(LIST).flush(listAnswer(4));
-      expect(screen.deliveries.some((d) => d.checked)).toBe(false);
+      expect(screen.deliveries.some((d) => flags(d).checked)).toBe(false);
       expect(text('.select-all-link')).toBe('logistics.accept-order.unselectAll');
     });
   });
@@ -161,8 +158,8 @@ describe('AcceptOrderComponent', () => {
   describe('accepting', () => {
     it('sends the ticked ids as a bare array in list order and opens the delivery list', async () => {
       await enter();
-      screen.deliveries[3].checked = true;
-      screen.deliveries[1].checked = true;
+      flags(screen.deliveries[3]).checked = true;
+      flags(screen.deliveries[1]).checked = true;
       screen.acceptClick();
       const request = http.expectOne(RECEIVE);
       expect(request.request.method).toBe('POST');
@@ -185,7 +182,7 @@ describe('AcceptOrderComponent', () => {
 
     it('stays with its ticks when the acceptance fails', async () => {
       await enter();
-      screen.deliveries[0].checked = true;
+      flags(screen.deliveries[0]).checked = true;
       screen.acceptClick();
       http
         .expectOne(RECEIVE)
@@ -195,8 +192,47 @@ describe('AcceptOrderComponent', () => {
         );
       expect(messages.error).toHaveBeenCalledWith('派送单已不是待接收状态');
       expect(nav.navigateForward).not.toHaveBeenCalled();
-      expect(screen.deliveries[0].checked).toBe(true);
+      expect(flags(screen.deliveries[0]).checked).toBe(true);
     });
+
+    it('acts once: shut until the answer, open again after a failure, shut after a success', async () => {
+      await enter();
+      flags(screen.deliveries[0]).checked = true;
+      const button = () => html().querySelector('.accept-button') as HTMLIonButtonElement;
+      screen.acceptClick();
+      screen.acceptClick();
+      expect(button().disabled).toBe(true);
+      http.expectOne(RECEIVE).flush(null, { status: 0, statusText: 'Unknown Error' });
+      expect(button().disabled).toBe(false);
+
+      screen.acceptClick();
+      http.expectOne(RECEIVE).flush({});
+      screen.acceptClick();
+      http.expectNone(RECEIVE);
+      expect(button().disabled).toBe(true);
+      expect(nav.navigateForward).toHaveBeenCalledOnce();
+    });
+  });
+
+  it('shows the sound rows of a list holding a null row and a row without fields', async () => {
+    await enter({
+      ...listAnswer(0),
+      patientTotalAmount: 2,
+      deliveryList: {
+        items: [null, {}, delivery(1)] as unknown as DeliveryItem[],
+      },
+    });
+    const cards = html().querySelectorAll('.delivery-card');
+    expect(Array.from(cards, (c) => c.querySelector('.patient-name')?.textContent)).toEqual([
+      '',
+      '患者1',
+    ]);
+    expect(cards[0].querySelector('.planned-day')?.textContent).toBe(
+      'logistics.accept-order.delivery-date:',
+    );
+    expect(messages.cancelLoading).toHaveBeenCalled();
+    screen.selectAllChange();
+    expect(screen.deliveries.every((d) => flags(d).checked)).toBe(true);
   });
 
   it.each([

@@ -1,12 +1,15 @@
-import { formatDate } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController, RefresherCustomEvent } from '@ionic/angular';
 
+import { answerRecord, recordRows } from '../../shared/base/answer';
+import { shownDay } from '../../shared/base/local-date';
+import { RecordFlags } from '../../shared/base/record-flags';
 import { DeviceService } from '../../shared/service/device.service';
 import { DialogService } from '../../shared/service/dialog.service';
 import { LogService } from '../../shared/service/log.service';
 import { MessageService } from '../../shared/service/message.service';
-import { DeliveryItem, DeliveryListResult, DeliveryQuery, DeliveryState } from '../model/delivery';
+import { DeliveryState } from '../../shared/model/delivery';
+import { DeliveryItem, DeliveryListResult, DeliveryQuery, freshRowFlags } from '../model/delivery';
 import { OrderDetailComponent } from '../order-detail/order-detail.component';
 import { DeliveryService } from '../service/delivery.service';
 
@@ -38,8 +41,13 @@ export class AcceptOrderComponent implements OnInit {
 
   tobeReceivedRes: DeliveryListResult = { deliveryList: { items: [] } };
   showMore = false;
+  /** Ticks and open cards; a reload brings new records and with them fresh flags. */
+  readonly rowFlags = new RecordFlags(freshRowFlags);
   /** What the select-all link does next: tick every card, or untick every card. */
   selectAll = true;
+  /** An acceptance is under way or done: the button stays shut until the answer, and after a
+   * success until the screen has been left. */
+  sending = false;
 
   get deliveries(): DeliveryItem[] {
     return this.tobeReceivedRes.deliveryList?.items ?? [];
@@ -54,14 +62,19 @@ export class AcceptOrderComponent implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    // A screen kept by the outlet and entered again starts with its button open.
+    this.sending = false;
     this.getTobeReceivedList();
   }
 
   getTobeReceivedList(done?: () => void): void {
     void this.messageService.loading();
     this.deliveryService.get_delivery_list({ ...TO_BE_RECEIVED_QUERY }).subscribe((answer) => {
-      if (answer && typeof answer === 'object') {
-        this.tobeReceivedRes = answer;
+      const result = answerRecord(answer);
+      if (result) {
+        // Rows that are not records are dropped, so that one bad row costs only itself.
+        const items = recordRows(result.deliveryList?.items);
+        this.tobeReceivedRes = { ...result, deliveryList: { ...result.deliveryList, items } };
       }
       this.messageService.cancelLoading();
       done?.();
@@ -74,7 +87,7 @@ export class AcceptOrderComponent implements OnInit {
 
   selectAllChange(): void {
     for (const delivery of this.deliveries) {
-      delivery.checked = this.selectAll;
+      this.rowFlags.of(delivery).checked = this.selectAll;
     }
     this.selectAll = !this.selectAll;
   }
@@ -87,28 +100,24 @@ export class AcceptOrderComponent implements OnInit {
   }
 
   acceptClick(): void {
-    const ids = this.deliveries.filter((d) => d.checked).map((d) => d.deliveryId);
+    const ids = this.deliveries.filter((d) => this.rowFlags.of(d).checked).map((d) => d.deliveryId);
     // Accepting nothing would only send an empty list and leave for the delivery list.
-    if (ids.length === 0) {
+    if (ids.length === 0 || this.sending) {
       return;
     }
+    this.sending = true;
     this.deliveryService.accept_orders(ids).subscribe((answer) => {
-      if (answer !== undefined) {
+      if (answer === undefined) {
+        this.sending = false;
+      } else {
         void this.nav.navigateForward('/tabs/today-transport', { replaceUrl: true });
       }
     });
   }
 
-  /** The planned calendar day; a date the app cannot read is shown as the server wrote it. */
+  /** The planned calendar day, as the delivery list shows it. */
   plannedDay(plannedDate: string | null | undefined): string {
-    if (!plannedDate) {
-      return '';
-    }
-    try {
-      return formatDate(plannedDate, 'yyyy-MM-dd', 'en-US');
-    } catch {
-      return plannedDate;
-    }
+    return shownDay(plannedDate);
   }
 
   private async logPosition(): Promise<void> {

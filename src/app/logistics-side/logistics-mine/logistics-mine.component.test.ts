@@ -1,50 +1,34 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
 
-import { globalConfig } from '../../../environments/global-config';
-import { UserInfo } from '../../shared/model/user-info';
+import { NO_NETWORK, SERVER_ERROR, signedInUser } from '../../../testing/fixtures';
+import { TEST_ROOT as ROOT } from '../../../testing/server-testing';
+import {
+  RenderedScreen,
+  ScreenBed,
+  render,
+  setUpScreenTesting,
+} from '../../../testing/screen-testing';
 import { DeviceService } from '../../shared/service/device.service';
-import { MessageService } from '../../shared/service/message.service';
 import { UserService } from '../../shared/service/user.service';
 import { LogisticsMineComponent } from './logistics-mine.component';
+import { LogisticsMineModule } from './logistics-mine.module';
 
-const ROOT = 'https://server.test/';
 const TOKEN = 'secret-token-123';
 
 describe('LogisticsMineComponent', () => {
   let http: HttpTestingController;
   let device: { deviceId: ReturnType<typeof vi.fn> };
-  let nav: Record<'navigateBack' | 'navigateForward', ReturnType<typeof vi.fn>>;
+  let nav: ScreenBed['nav'];
 
   beforeEach(() => {
-    sessionStorage.clear();
-    globalConfig.rootUrl = ROOT;
     device = { deviceId: vi.fn(async () => 'dev-1') };
-    nav = { navigateBack: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideTranslateService({ fallbackLang: 'zh-CN' }),
-        {
-          provide: MessageService,
-          useValue: { error: vi.fn(), success: vi.fn(), cancelLoading: vi.fn() },
-        },
-        { provide: DeviceService, useValue: device },
-        { provide: NavController, useValue: nav },
-      ],
+    const bed = setUpScreenTesting({
+      imports: [LogisticsMineModule],
+      providers: [{ provide: DeviceService, useValue: device }],
     });
-    TestBed.inject(UserService).userInfo = Object.assign(new UserInfo(), {
-      token: TOKEN,
-      username: '张师傅',
-      roles: ['派送员'],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, nav } = bed);
+    TestBed.inject(UserService).userInfo = signedInUser('派送员', TOKEN);
   });
 
   afterEach(() => {
@@ -52,10 +36,11 @@ describe('LogisticsMineComponent', () => {
     vi.restoreAllMocks();
   });
 
+  let shown: RenderedScreen<LogisticsMineComponent>;
+
   function create(): LogisticsMineComponent {
-    const tab = TestBed.runInInjectionContext(() => new LogisticsMineComponent());
-    tab.ngOnInit();
-    return tab;
+    shown = render(LogisticsMineComponent);
+    return shown.screen;
   }
 
   it('shows the masked number and writes no token to the console', () => {
@@ -65,21 +50,26 @@ describe('LogisticsMineComponent', () => {
     http
       .expectOne(`${ROOT}api/app/user/info`)
       .flush({ userName: '张师傅', userPhone: '13800000001' });
-    expect(tab.userInfomation).toMatchObject({ userName: '张师傅', phoneShow: '138****0001' });
+    expect([shown.text('.user-name'), shown.text('.user-phone')]).toEqual([
+      '张师傅',
+      '138****0001',
+    ]);
     expect(log).toHaveBeenCalled();
     expect(JSON.stringify(log.mock.calls)).not.toContain(TOKEN);
   });
 
   it('keeps a blank card when the user record fails', () => {
     const tab = create();
-    http.expectOne(`${ROOT}api/app/user/info`).flush(null, { status: 500, statusText: 'x' });
+    http.expectOne(`${ROOT}api/app/user/info`).flush(null, SERVER_ERROR);
     expect(tab.userInfomation).toEqual({});
+    expect(shown.text('.user-name')).toBe('');
   });
 
   it("clears the device record with the courier's own token, then signs out at once", async () => {
-    const tab = create();
+    create();
     http.expectOne(`${ROOT}api/app/user/info`).flush({});
-    await tab.logout();
+    shown.tap('.logout-card');
+    await vi.waitFor(() => expect(nav.navigateBack).toHaveBeenCalled());
     const clearing = http.expectOne(`${ROOT}api/app/user/mobileToken`);
     expect(clearing.request.method).toBe('PUT');
     expect(clearing.request.headers.get('Authorization')).toBe(`Bearer ${TOKEN}`);
@@ -88,7 +78,7 @@ describe('LogisticsMineComponent', () => {
     expect(nav.navigateBack).toHaveBeenCalledWith('/login', { replaceUrl: true });
     expect(sessionStorage.length).toBe(0);
     expect(TestBed.inject(UserService).userInfo?.token).toBeUndefined();
-    clearing.flush(null, { status: 0, statusText: 'offline' });
+    clearing.flush(null, NO_NETWORK);
   });
 
   it('signs out without any request on a device without identifier', async () => {
@@ -101,9 +91,9 @@ describe('LogisticsMineComponent', () => {
   });
 
   it('opens the policy in view mode, coming back to this tab', () => {
-    const tab = create();
+    create();
     http.expectOne(`${ROOT}api/app/user/info`).flush({});
-    tab.viewPrivacy();
+    shown.tap('.privacy-link');
     expect(nav.navigateForward).toHaveBeenCalledWith('/consent', {
       queryParams: { view: true, backUrl: '/tabs/logistics-mine' },
       replaceUrl: true,

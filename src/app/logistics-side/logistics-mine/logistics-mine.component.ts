@@ -2,10 +2,11 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { LoginService, UserProfile } from '../../login/login.service';
+import { answerRecord } from '../../shared/base/answer';
 import { UserInfo } from '../../shared/model/user-info';
 import { maskPhone } from '../../shared/pipe/phone-mask.pipe';
 import { consoleLog } from '../../shared/service/console-log';
-import { DeviceService } from '../../shared/service/device.service';
+import { SessionService } from '../../shared/service/session.service';
 import { UserService } from '../../shared/service/user.service';
 
 /** The user record as the account tab shows it, with the number masked. */
@@ -22,7 +23,7 @@ export interface ShownUserProfile extends UserProfile {
 })
 export class LogisticsMineComponent implements OnInit {
   private readonly loginService = inject(LoginService);
-  private readonly device = inject(DeviceService);
+  private readonly session = inject(SessionService);
   private readonly nav = inject(NavController);
   private readonly userInfo: UserInfo | undefined = inject(UserService).userInfo;
 
@@ -38,21 +39,18 @@ export class LogisticsMineComponent implements OnInit {
 
   getUserInfo(): void {
     this.loginService.get_user_info().subscribe((answer) => {
-      if (!answer || typeof answer !== 'object') {
+      const profile = answerRecord(answer);
+      if (!profile) {
         return;
       }
-      this.userInfomation = { ...answer, phoneShow: maskPhone(answer.userPhone) };
+      this.userInfomation = { ...profile, phoneShow: maskPhone(profile.userPhone) };
       consoleLog('user record', this.userInfomation);
     });
   }
 
   /** Clears the device's token record (with the courier's own token) and signs out at once. */
-  async logout(): Promise<void> {
-    const uid = await this.device.deviceId();
-    if (uid) {
-      this.loginService.updateUuid(undefined, { uid, data: { token: null } }).subscribe();
-    }
-    await this.loginService.logout();
+  logout(): Promise<void> {
+    return this.session.signOut();
   }
 
   viewPrivacy(): void {

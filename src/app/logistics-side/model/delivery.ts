@@ -1,57 +1,35 @@
-/** Where a delivery stands, as the server codes it; compared as numbers. */
-export enum DeliveryState {
-  待接收 = 1,
-  配送中 = 10,
-  配送异常 = 20,
-  已收货 = 30,
-  已评价 = 40,
-  已完成 = 100,
-}
-
-/** Paging fields of list requests, spelled as the server expects them. */
-export interface PagedRequest {
-  SkipCount: number;
-  MaxResultCount: number;
-}
-
-/** A list answer; a missing `items` counts as no rows where a screen says so. */
-export interface PagedResult<T> {
-  items?: T[];
-}
-
-/** One goods line of a delivery, or one line of a list's goods totals. */
-export interface DeliveryGoods {
-  goodsId: string;
-  goodsName: string;
-  /** A colour text used unchanged, such as a hex colour. */
-  goodsColor: string;
-  /** Boxes. */
-  goodsBoxAmount: number;
-  /** Bags; a line without bags above 0 is not listed, except in the stock count. */
-  goodsAmount?: number | null;
-}
+import {
+  DeliveryContact,
+  DeliveryGoods,
+  DeliveryRemarks,
+  DeliveryState,
+} from '../../shared/model/delivery';
+import { PagedRequest, PagedResult } from '../../shared/model/paged';
 
 /** One delivery as the courier sees it. */
-export interface DeliveryItem {
+export interface DeliveryItem extends DeliveryContact, DeliveryRemarks {
   deliveryId: string;
   patientId: string;
   patientName: string;
   patientAddress: string;
-  patientPhone?: string | null;
-  /** Dialled where `patientPhone` is empty. */
-  patientTel?: string | null;
   plannedDate: string;
   state: DeliveryState | number;
   isUrgent: boolean;
   isNew: boolean;
   orderItemNo: string;
-  distributionRemark?: string | null;
-  orderItemRemark?: string | null;
   goods: DeliveryGoods[];
-  /** Client only: the card's detail block is open. Never sent. */
-  showRemark?: boolean;
-  /** Client only: the row is ticked on the accept-deliveries screen. Never sent. */
-  checked?: boolean;
+}
+
+/** What a screen keeps of a listed delivery beside the record: never sent, gone on reload. */
+export interface DeliveryRowFlags {
+  /** The card's detail block is open. */
+  showRemark: boolean;
+  /** The row is ticked (accept-deliveries screen). */
+  checked: boolean;
+}
+
+export function freshRowFlags(): DeliveryRowFlags {
+  return { showRemark: false, checked: false };
 }
 
 /** JSON body of the delivery list request; an empty text where no bound is set. */

@@ -1,19 +1,19 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ActionSheetController, ActionSheetOptions } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { globalConfig } from '../../../environments/global-config';
+import { TEST_ROOT as ROOT } from '../../../testing/server-testing';
+import {
+  RenderedScreen,
+  ScreenBed,
+  render,
+  setUpScreenTesting,
+} from '../../../testing/screen-testing';
 import { DeviceService } from '../../shared/service/device.service';
-import { DialogService } from '../../shared/service/dialog.service';
-import { MessageService } from '../../shared/service/message.service';
+import { LogisticsSharedModule } from '../logistics-shared.module';
 import { DeliveryItem } from '../model/delivery';
 import { DateChangeReason } from '../model/delivery-requests';
 import { OrderDetailComponent } from './order-detail.component';
 
-const ROOT = 'https://server.test/';
 const ADDRESS = '上海市 黄浦区 南京东路1号 A&B#2';
 
 function delivery(): DeliveryItem {
@@ -39,25 +39,17 @@ describe('OrderDetailComponent', () => {
     canOpen: ReturnType<typeof vi.fn>;
     open: ReturnType<typeof vi.fn>;
   };
-  let messages: Record<'error' | 'success' | 'cancelLoading', ReturnType<typeof vi.fn>>;
+  let messages: ScreenBed['messages'];
   let close: ReturnType<typeof vi.fn>;
   let sheets: ActionSheetOptions[];
 
   beforeEach(() => {
-    globalConfig.rootUrl = ROOT;
     device = { platform: 'web', canOpen: vi.fn(), open: vi.fn(async () => true) };
-    messages = { error: vi.fn(), success: vi.fn(), cancelLoading: vi.fn() };
-    close = vi.fn(async () => true);
     sheets = [];
-    TestBed.configureTestingModule({
+    const bed = setUpScreenTesting({
+      imports: [LogisticsSharedModule],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideTranslateService({ fallbackLang: 'zh-CN' }),
         { provide: DeviceService, useValue: device },
-        { provide: MessageService, useValue: messages },
-        { provide: DialogService, useValue: { close } },
         {
           provide: ActionSheetController,
           useValue: {
@@ -68,39 +60,41 @@ describe('OrderDetailComponent', () => {
           },
         },
       ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('zh-CN', {
-      logistics: {
-        'my-delivery': {
-          cancel: '取消',
-          iosMap: 'Apple地图',
-          baiduMap: '百度地图',
-          gaodeMap: '高德地图',
-          tencentMap: '腾讯地图',
-          noMapApp: '请下载地图软件',
-          'fill-in-reason': '请填写具体原因',
-          'change-succeeded': '修改成功',
-          'failed-page': {
-            patientRequestsAdjustment: '患者要求调整',
-            todayUnableToDeliver: '今日无法送达',
+      translations: {
+        logistics: {
+          'my-delivery': {
+            cancel: '取消',
+            iosMap: 'Apple地图',
+            baiduMap: '百度地图',
+            gaodeMap: '高德地图',
+            tencentMap: '腾讯地图',
+            noMapApp: '请下载地图软件',
+            'fill-in-reason': '请填写具体原因',
+            'change-succeeded': '修改成功',
+            'failed-page': {
+              patientRequestsAdjustment: '患者要求调整',
+              todayUnableToDeliver: '今日无法送达',
+            },
           },
         },
       },
     });
-    translate.use('zh-CN');
-    http = TestBed.inject(HttpTestingController);
+    ({ http, messages } = bed);
+    close = bed.dialogs.close;
   });
 
   afterEach(() => http.verify());
 
+  let shown: RenderedScreen<OrderDetailComponent>;
+
   function open(order = delivery()): OrderDetailComponent {
-    const dialog = TestBed.runInInjectionContext(() => new OrderDetailComponent());
-    dialog.selectedOrder = order;
-    dialog.ngOnInit();
-    dialog.ionViewDidEnter();
-    return dialog;
+    shown = render(OrderDetailComponent, { selectedOrder: order });
+    shown.screen.ionViewDidEnter();
+    return shown.screen;
   }
+
+  /** The confirm button as the courier sees it. */
+  const confirmShut = () => shown.find<HTMLIonButtonElement>('ion-button.confirm')?.disabled;
 
   /** Lets the installed-app checks answer. */
   const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -202,8 +196,10 @@ describe('OrderDetailComponent', () => {
       pick(dialog, '2030-05-12T00:00:00');
       expect(order.plannedDate).toBe('2030-05-12T00:00:00');
       expect(dialog.canConfirm).toBe(false);
+      expect(confirmShut()).toBe(true);
       await chooseReason(dialog, DateChangeReason.UnableToday);
       expect(dialog.canConfirm).toBe(true);
+      expect(confirmShut()).toBe(false);
       // the planned day again, at another hour
       pick(dialog, '2030-05-10T15:00:00');
       expect(dialog.dateChange).toBe(false);
@@ -241,6 +237,7 @@ describe('OrderDetailComponent', () => {
       expect(close).toHaveBeenCalledTimes(1);
       // the button still shows while the dialog slides out
       expect(dialog.canConfirm).toBe(false);
+      expect(confirmShut()).toBe(true);
       dialog.confirm();
       http.expectNone(`${ROOT}api/app/delivery/date`);
       expect(messages.success).toHaveBeenCalledTimes(1);

@@ -86,10 +86,6 @@ export class OrderDetailComponent implements OnInit {
     this.lookForMapApps();
   }
 
-  back(): void {
-    void this.dialogs.close();
-  }
-
   onDateChange(event: CustomEvent<{ value?: string | string[] | null }>): void {
     const value = event.detail.value;
     if (!this.selectedOrder || typeof value !== 'string') {

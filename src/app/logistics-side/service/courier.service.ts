@@ -1,3 +1,4 @@
+import { Answer } from '../../shared/base/answer';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
@@ -9,7 +10,7 @@ import {
   SHOW_MESSAGE,
   declared,
 } from '../../shared/base/restful-client';
-import { CourierLocation, RegisterRequest } from '../model/courier';
+import { CourierLocation, RegisterRequest } from '../../shared/model/courier';
 import { PatientStockUpdate } from '../model/delivery-requests';
 
 @Injectable({ providedIn: 'root' })
@@ -20,7 +21,7 @@ export class CourierService extends RestfulClient {
     _query: null | undefined,
     _body: PatientStockUpdate,
     _suffix?: string,
-  ): Observable<object | undefined> {
+  ): Observable<Answer<object>> {
     return declared();
   }
 
@@ -29,12 +30,12 @@ export class CourierService extends RestfulClient {
     _query: null | undefined,
     _body: CourierLocation,
     _suffix?: string,
-  ): Observable<unknown> {
+  ): Observable<Answer<object>> {
     return declared();
   }
 
   @POST('/register', SHOW_MESSAGE, '注册成功')
-  register(_body: RegisterRequest): Observable<object | undefined> {
+  register(_body: RegisterRequest): Observable<Answer<object>> {
     return declared();
   }
 }

@@ -1,3 +1,4 @@
+import { Answer } from '../../shared/base/answer';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
@@ -17,7 +18,11 @@ import {
 @Resources('patient')
 export class LogisticsPatientService extends RestfulClient {
   @PUT('/stock', SHOW_MESSAGE, '确认成功')
-  update_patient_stock(_query?: object, _body?: unknown, _suffix?: string): Observable<unknown> {
+  update_patient_stock(
+    _query?: object,
+    _body?: unknown,
+    _suffix?: string,
+  ): Observable<Answer<object>> {
     return declared();
   }
 }

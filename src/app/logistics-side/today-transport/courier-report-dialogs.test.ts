@@ -1,93 +1,86 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { By } from '@angular/platform-browser';
 import { RadioGroupCustomEvent } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { globalConfig } from '../../../environments/global-config';
-import { DialogService } from '../../shared/service/dialog.service';
-import { MessageService } from '../../shared/service/message.service';
-import { DeliveryItem } from '../model/delivery';
+import { PhotoUploadComponent } from '../../shared/component/photo-upload/photo-upload.component';
+import { SERVER_ERROR, delivery } from '../../../testing/fixtures';
+import { TEST_ROOT } from '../../../testing/server-testing';
+import {
+  RenderedScreen,
+  ScreenBed,
+  render,
+  setUpScreenTesting,
+} from '../../../testing/screen-testing';
 import { SendFailedComponent } from './send-failed/send-failed.component';
 import { SignAcceptComponent } from './sign-accept/sign-accept.component';
+import { TodayTransportModule } from './today-transport.module';
 
-const ROOT = 'https://server.test/';
-const SIGN_FOR = `${ROOT}api/app/delivery/signFor`;
-const NOT_DELIVERED = `${ROOT}api/app/delivery/notDelivered`;
+const SIGN_FOR = `${TEST_ROOT}api/app/delivery/signFor`;
+const NOT_DELIVERED = `${TEST_ROOT}api/app/delivery/notDelivered`;
 const STORED = [
   { id: 's1', token: 't1', downloadUrl: 'https://files.test/s1' },
   { id: 's2', token: 't2', downloadUrl: 'https://files.test/s2' },
 ];
 
-function order(state: number): DeliveryItem {
-  return {
-    deliveryId: 'd-1',
-    patientId: 'p',
-    patientName: '',
-    patientAddress: '',
-    plannedDate: '',
-    state,
-    isUrgent: false,
-    isNew: false,
-    orderItemNo: 'PS1',
-    goods: [],
-  };
-}
-
 describe('courier report dialogs', () => {
   let http: HttpTestingController;
+  let bed: ScreenBed;
   let close: ReturnType<typeof vi.fn>;
-  let messages: {
-    error: ReturnType<typeof vi.fn>;
-    success: ReturnType<typeof vi.fn>;
-    cancelLoading: ReturnType<typeof vi.fn>;
-  };
+  let messages: ScreenBed['messages'];
 
   beforeEach(() => {
-    globalConfig.rootUrl = ROOT;
-    close = vi.fn(() => Promise.resolve(true));
-    messages = { error: vi.fn(), success: vi.fn(), cancelLoading: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideTranslateService({ fallbackLang: 'zh-CN' }),
-        { provide: MessageService, useValue: messages },
-        { provide: DialogService, useValue: { close } },
-      ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('zh-CN', {
-      logistics: {
-        common: { message: { 'sign-success': '签收成功', 'feedback-success': '反馈成功' } },
-        'my-delivery': {
-          'sign-page': { 'commit-info': '请确保所有所有信息都核对无误后再提交' },
-          'failed-page': {
-            'customer-not-exist': '客户不存在',
-            'customer-return': '客户要求退货',
-            others: '其他',
+    bed = setUpScreenTesting({
+      imports: [TodayTransportModule],
+      translations: {
+        logistics: {
+          common: { message: { 'sign-success': '签收成功', 'feedback-success': '反馈成功' } },
+          'my-delivery': {
+            'sign-page': { 'commit-info': '请确保所有所有信息都核对无误后再提交' },
+            'failed-page': {
+              'customer-not-exist': '客户不存在',
+              'customer-return': '客户要求退货',
+              others: '其他',
+            },
           },
         },
       },
     });
-    translate.use('zh-CN');
-    http = TestBed.inject(HttpTestingController);
+    ({ http, messages } = bed);
+    close = bed.dialogs.close;
   });
 
   afterEach(() => http.verify());
 
+  const rendered = new Map<object, RenderedScreen<object>>();
+
   function open<T extends SignAcceptComponent | SendFailedComponent>(
-    type: new () => T,
+    type: Type<T>,
     state: number,
     readonly?: boolean,
   ): T {
-    const dialog = TestBed.runInInjectionContext(() => new type());
-    dialog.selectedOrder = order(state);
-    dialog.readonly = readonly ?? false;
-    dialog.ngOnInit();
-    return dialog;
+    const dialog = render(type, {
+      selectedOrder: delivery(1, { deliveryId: 'd-1', state }),
+      readonly: readonly ?? false,
+    } as Partial<T>);
+    rendered.set(dialog.screen, dialog as RenderedScreen<object>);
+    return dialog.screen;
+  }
+
+  /** The photo grid of a dialog reports an upload answer or a deletion, as after a tap. */
+  function photoGrid(dialog: object): PhotoUploadComponent {
+    const screen = rendered.get(dialog)!;
+    screen.fixture.detectChanges();
+    return screen.fixture.debugElement.query(By.directive(PhotoUploadComponent))
+      .componentInstance as PhotoUploadComponent;
+  }
+
+  function uploaded(dialog: object, id: string): void {
+    photoGrid(dialog).afterFileUpload.emit({ fileInfo: { id } });
+  }
+
+  function deleted(dialog: object, id: string): void {
+    photoGrid(dialog).fileDelete.emit(id);
   }
 
   describe('sign-for', () => {
@@ -107,11 +100,11 @@ describe('courier report dialogs', () => {
 
     it('shows stored photos and sends only what was uploaded here', () => {
       const dialog = open(SignAcceptComponent, 10);
-      dialog.afterFileUpload({ fileInfo: { id: 'u1' } });
+      uploaded(dialog, 'u1');
       http.expectOne(`${SIGN_FOR}?input=d-1`).flush({ files: STORED });
       expect(dialog.requestModel.files).toEqual(['https://files.test/s1', 'https://files.test/s2']);
-      dialog.afterFileUpload({ fileInfo: { id: 'u2' } });
-      dialog.onFileDelete('u1');
+      uploaded(dialog, 'u2');
+      deleted(dialog, 'u1');
       dialog.confirm();
       const sent = http.expectOne((r) => r.url === SIGN_FOR && r.method === 'POST');
       expect(sent.request.body).toBe(
@@ -119,6 +112,10 @@ describe('courier report dialogs', () => {
       );
       sent.flush(null);
       expect(messages.success).toHaveBeenCalledWith('签收成功');
+      expect(close).toHaveBeenCalledTimes(1);
+      // the button still shows while the dialog slides out: it stays shut
+      dialog.confirm();
+      http.expectNone((r) => r.url === SIGN_FOR && r.method === 'POST');
       expect(close).toHaveBeenCalledTimes(1);
     });
 
@@ -141,7 +138,7 @@ describe('courier report dialogs', () => {
 
     it('sends once while under way, and stays open with its photos after a failure', () => {
       const dialog = open(SignAcceptComponent, 20);
-      dialog.afterFileUpload({ fileInfo: { id: 'u1' } });
+      uploaded(dialog, 'u1');
       dialog.confirm();
       dialog.confirm();
       http
@@ -183,9 +180,7 @@ describe('courier report dialogs', () => {
 
     it('a failed record request leaves reason 1 and no description', () => {
       const dialog = open(SendFailedComponent, 10);
-      http
-        .expectOne(`${NOT_DELIVERED}?input=d-1`)
-        .flush(null, { status: 500, statusText: 'Server Error' });
+      http.expectOne(`${NOT_DELIVERED}?input=d-1`).flush(null, SERVER_ERROR);
       expect([dialog.requestModel.reason, dialog.requestModel.description]).toEqual([1, null]);
     });
 
@@ -203,12 +198,12 @@ describe('courier report dialogs', () => {
 
     it('sends the form with the uploaded ids; a late record replaces the words, not the ids', () => {
       const dialog = open(SendFailedComponent, 10);
-      dialog.afterFileUpload({ fileInfo: { id: 'u1' } });
+      uploaded(dialog, 'u1');
       dialog.radioChange({ detail: { value: 2 } } as RadioGroupCustomEvent);
       http
         .expectOne(`${NOT_DELIVERED}?input=d-1`)
         .flush({ deliveredReason: 1, reason: '旧的', files: STORED });
-      dialog.afterFileUpload({ fileInfo: { id: 'u2' } });
+      uploaded(dialog, 'u2');
       dialog.confirmClick();
       dialog.confirmClick();
       const sent = http.expectOne((r) => r.url === NOT_DELIVERED && r.method === 'POST');
@@ -218,6 +213,8 @@ describe('courier report dialogs', () => {
       sent.flush(null);
       expect(messages.success).toHaveBeenCalledWith('反馈成功');
       expect(close).toHaveBeenCalledTimes(1);
+      dialog.confirmClick();
+      http.expectNone((r) => r.url === NOT_DELIVERED && r.method === 'POST');
     });
   });
 });

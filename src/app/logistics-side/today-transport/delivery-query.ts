@@ -1,4 +1,5 @@
-import { DeliveryItem, DeliveryQuery, DeliveryState } from '../model/delivery';
+import { DeliveryState } from '../../shared/model/delivery';
+import { DeliveryItem, DeliveryQuery } from '../model/delivery';
 import { addDays, calendarDay, localDay } from '../../shared/base/local-date';
 
 export type SegmentValue = '0' | '1' | '2' | '3';

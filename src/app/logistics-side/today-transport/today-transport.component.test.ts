@@ -1,28 +1,29 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import {
   ActionSheetController,
   InfiniteScrollCustomEvent,
   SegmentCustomEvent,
 } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
 
-import { globalConfig } from '../../../environments/global-config';
-import { DialogOptions, DialogService } from '../../shared/service/dialog.service';
-import { MessageService } from '../../shared/service/message.service';
+import { SERVER_ERROR } from '../../../testing/fixtures';
+import { TEST_ROOT as ROOT } from '../../../testing/server-testing';
+import {
+  RenderedScreen,
+  ScreenBed,
+  render,
+  setUpScreenTesting,
+} from '../../../testing/screen-testing';
+import { DialogOptions } from '../../shared/service/dialog.service';
 import { DeliveryItem } from '../model/delivery';
 import { OrderDetailComponent } from '../order-detail/order-detail.component';
-import { CardWindow } from './card-window';
 import { ChangeAddressComponent } from './change-address/change-address.component';
 import { SendFailedComponent } from './send-failed/send-failed.component';
 import { SignAcceptComponent } from './sign-accept/sign-accept.component';
 import { StockConfirmComponent } from './stock-confirm/stock-confirm.component';
 import { TodayTransportComponent } from './today-transport.component';
+import { TodayTransportModule } from './today-transport.module';
 
-const ROOT = 'https://server.test/';
 const LIST = `${ROOT}api/app/delivery/list`;
 
 function delivery(id: string, state = 10): DeliveryItem {
@@ -50,42 +51,25 @@ function answer(
 describe('TodayTransportComponent loads', () => {
   let http: HttpTestingController;
   let screen: TodayTransportComponent;
-  let messages: {
-    loading: ReturnType<typeof vi.fn>;
-    cancelLoading: ReturnType<typeof vi.fn>;
-    error: ReturnType<typeof vi.fn>;
-  };
+  let shown: RenderedScreen<TodayTransportComponent>;
+  let messages: ScreenBed['messages'];
   let opened: { component: Type<unknown>; options: DialogOptions }[];
 
   const names = () => screen.deliveryList.map((d) => d.deliveryId);
 
   beforeEach(() => {
-    globalConfig.rootUrl = ROOT;
-    messages = { loading: vi.fn(), cancelLoading: vi.fn(), error: vi.fn() };
     opened = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideTranslateService({ fallbackLang: 'zh-CN' }),
-        CardWindow,
-        { provide: MessageService, useValue: messages },
-        { provide: ActionSheetController, useValue: {} },
-        {
-          provide: DialogService,
-          useValue: {
-            open: (component: Type<unknown>, options: DialogOptions) => {
-              opened.push({ component, options });
-              return Promise.resolve();
-            },
-          },
-        },
-      ],
+    const bed = setUpScreenTesting({
+      imports: [TodayTransportModule],
+      providers: [{ provide: ActionSheetController, useValue: {} }],
     });
-    http = TestBed.inject(HttpTestingController);
-    screen = TestBed.runInInjectionContext(() => new TodayTransportComponent());
-    screen.ngOnInit();
+    ({ http, messages } = bed);
+    bed.dialogs.open.mockImplementation((component: Type<unknown>, options: DialogOptions) => {
+      opened.push({ component, options });
+      return Promise.resolve();
+    });
+    shown = render(TodayTransportComponent);
+    screen = shown.screen;
     http.expectOne(`${ROOT}api/app/dic/sys`).flush([]);
     http.expectOne(LIST).flush(answer(['a', 'b']));
   });
@@ -152,9 +136,7 @@ describe('TodayTransportComponent loads', () => {
 
   it('keeps the cards and totals when the request fails', async () => {
     const load = screen.getDeliveryList();
-    http
-      .expectOne(LIST)
-      .flush({ error: { message: 'x' } }, { status: 500, statusText: 'Server Error' });
+    http.expectOne(LIST).flush({ error: { message: 'x' } }, SERVER_ERROR);
     await load;
     expect(names()).toEqual(['a', 'b']);
     expect(screen.deliveryStatistics.patientTotalAmount).toBe(1);
@@ -185,6 +167,18 @@ describe('TodayTransportComponent loads', () => {
     void screen.getDeliveryList();
     expect(http.expectOne(LIST).request.body).toContain('"SkipCount":0');
     expect(screen.currentPage).toBe(1);
+  });
+
+  it("opens a card's detail beside its record; the next load shows the cards closed", () => {
+    const cards = () => shown.findAll('app-delivery-card');
+    expect(cards().map((c) => c.querySelector('.patient-name')?.textContent)).toEqual(['a', 'b']);
+    cards()[1].querySelector<HTMLElement>('.more-link')?.click();
+    expect(cards().map((c) => !!c.querySelector('.order-no'))).toEqual([false, true]);
+    expect(screen.deliveryList[1]).toEqual(delivery('b'));
+
+    void screen.getDeliveryList();
+    http.expectOne(LIST).flush(answer(['a', 'b']));
+    expect(cards().map((c) => !!c.querySelector('.order-no'))).toEqual([false, false]);
   });
 
   it('selecting the segment already shown loads nothing', () => {

@@ -20,10 +20,13 @@ import {
 } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
+import { Answer, answerRecord, recordRows } from '../../shared/base/answer';
+import { RecordFlags } from '../../shared/base/record-flags';
 import { DialogService } from '../../shared/service/dialog.service';
 import { DictService } from '../../shared/service/dict.service';
 import { MessageService } from '../../shared/service/message.service';
-import { DeliveryItem, DeliveryListResult, DeliveryState } from '../model/delivery';
+import { DeliveryState } from '../../shared/model/delivery';
+import { DeliveryItem, DeliveryListResult, freshRowFlags } from '../model/delivery';
 import { OrderDetailComponent } from '../order-detail/order-detail.component';
 import { DeliveryService } from '../service/delivery.service';
 import { CardWindow } from './card-window';
@@ -86,6 +89,8 @@ export class TodayTransportComponent implements OnInit, AfterViewInit {
   };
 
   private readonly rows = signal<DeliveryItem[]>([]);
+  /** Open detail blocks; a load brings new records and with them closed cards. */
+  readonly rowFlags = new RecordFlags(freshRowFlags);
   /** The cards near the screen; the rest of the list is only space. */
   protected readonly visibleRows = computed(() => {
     const { start, end } = this.cards.range();
@@ -195,11 +200,15 @@ export class TodayTransportComponent implements OnInit, AfterViewInit {
     return new Promise((done) => {
       this.deliveryService.get_delivery_list(this.queryParams).subscribe((answer) => {
         if (load === this.latestLoad) {
-          if (answer !== undefined) {
-            this.applyAnswer(answer, append);
+          try {
+            if (answer !== undefined) {
+              this.applyAnswer(answer, append);
+            }
+          } finally {
+            // Whatever the answer held, the overlay must not stay up over the list.
+            this.overlayUp = false;
+            this.messageService.cancelLoading();
           }
-          this.overlayUp = false;
-          this.messageService.cancelLoading();
         }
         done();
       });
@@ -230,6 +239,11 @@ export class TodayTransportComponent implements OnInit, AfterViewInit {
       buttons,
     });
     await sheet.present();
+  }
+
+  toggleDetail(row: DeliveryItem): void {
+    const flags = this.rowFlags.of(row);
+    flags.showRemark = !flags.showRemark;
   }
 
   signAcceptClick(row: DeliveryItem, readonly?: boolean): void {
@@ -263,12 +277,11 @@ export class TodayTransportComponent implements OnInit, AfterViewInit {
     });
   }
 
-  private applyAnswer(answer: DeliveryListResult | string, append: boolean): void {
+  private applyAnswer(answer: Answer<DeliveryListResult>, append: boolean): void {
     // An answer without rows, or no record at all, shows as an empty page.
-    const result: DeliveryListResult = typeof answer === 'object' && answer !== null ? answer : {};
+    const result: DeliveryListResult = answerRecord(answer) ?? {};
     this.deliveryListRes = result;
-    const items = result.deliveryList?.items;
-    let rows = Array.isArray(items) ? items : [];
+    let rows = recordRows(result.deliveryList?.items);
     if (this.Undelivered) {
       rows = overdueRows(rows, new Date());
     }

@@ -52,3 +52,8 @@ export function calendarDay(text: string | null | undefined): string {
   const date = readDateTime(text);
   return date ? localDay(date) : '';
 }
+
+/** A planned day as the delivery cards show it; a date the app cannot read shows as written. */
+export function shownDay(text: string | null | undefined): string {
+  return calendarDay(text) || (text ?? '');
+}

@@ -1,3 +1,4 @@
+import { Answer } from '../base/answer';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
@@ -16,28 +17,28 @@ export class DictService extends RestfulClient {
   ];
 
   @GET('/hospital')
-  get_hospital_dict(): Observable<unknown> {
+  get_hospital_dict(): Observable<Answer<object>> {
     return declared();
   }
 
   @GET('/business')
-  get_business_dict(): Observable<unknown> {
+  get_business_dict(): Observable<Answer<object>> {
     return declared();
   }
 
   @GET('/logistics')
-  get_logistics_dict(): Observable<unknown> {
+  get_logistics_dict(): Observable<Answer<object>> {
     return declared();
   }
 
   @GET('/goods')
-  get_goods_dict(): Observable<unknown> {
+  get_goods_dict(): Observable<Answer<object>> {
     return declared();
   }
 
   /** Kept in the response cache after the first successful answer, for the life of the app. */
   @GET('/sys')
-  get_sys_dict(): Observable<SysDictionary[] | undefined> {
+  get_sys_dict(): Observable<Answer<SysDictionary[]>> {
     return declared();
   }
 }

@@ -1,3 +1,4 @@
+import { Answer } from '../base/answer';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
@@ -21,19 +22,19 @@ export interface FileDownloadQuery {
 @Resources(CUSTOMED)
 export class FileService extends RestfulClient {
   @POST_FILE('api/file')
-  upload_file(_body: FileUploadRequest): Observable<FileUploadResult | undefined> {
+  upload_file(_body: FileUploadRequest): Observable<Answer<FileUploadResult>> {
     return declared();
   }
 
   /** The suffix is the file id followed by "/download"; the file arrives as text. */
   @GET('api/file/')
-  download_file(_query: FileDownloadQuery, _suffix: string): Observable<unknown> {
+  download_file(_query: FileDownloadQuery, _suffix: string): Observable<Answer<object>> {
     return declared();
   }
 
   /** Always answers: an empty record after a failure too. */
   @DELETE_SINGLE('api/app/file')
-  delete_file(_id: string): Observable<object> {
+  delete_file(_id: string): Observable<Answer<object>> {
     return declared();
   }
 }

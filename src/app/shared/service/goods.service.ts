@@ -1,3 +1,4 @@
+import { Answer } from '../base/answer';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
@@ -7,7 +8,7 @@ import { GET, Resources, RestfulClient, declared } from '../base/restful-client'
 @Resources('goods')
 export class GoodsService extends RestfulClient {
   @GET('/dic')
-  get_goods_dict(_query?: object, _suffix?: string): Observable<unknown> {
+  get_goods_dict(_query?: object, _suffix?: string): Observable<Answer<object>> {
     return declared();
   }
 }

@@ -1,3 +1,4 @@
+import { Answer } from '../base/answer';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
@@ -19,22 +20,22 @@ export class SmsService extends RestfulClient {
     _query: null | undefined,
     _body: PhoneChangeRequest,
     _suffix?: string,
-  ): Observable<object | undefined> {
+  ): Observable<Answer<object>> {
     return declared();
   }
 
   @POST_FORM('/sendLoginCode')
-  send_login_code(_body: SmsCodeRequest): Observable<SmsCodeResult | undefined> {
+  send_login_code(_body: SmsCodeRequest): Observable<Answer<SmsCodeResult>> {
     return declared();
   }
 
   @POST_FORM('/sendChangePhoneCode', SHOW_MESSAGE, '短信发送成功')
-  send_change_phone_code(_body: PhoneChangeRequest): Observable<object | undefined> {
+  send_change_phone_code(_body: PhoneChangeRequest): Observable<Answer<object>> {
     return declared();
   }
 
   @POST_FORM('/sendRegisterCode', SHOW_MESSAGE, '短信发送成功')
-  send_register_code(_body: SmsCodeRequest): Observable<object | undefined> {
+  send_register_code(_body: SmsCodeRequest): Observable<Answer<object>> {
     return declared();
   }
 }

@@ -1,19 +1,19 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 
-import { globalConfig } from '../../../../environments/global-config';
 import { RegionPickerService } from '../../../shared/base/region-picker.service';
-import { DialogService } from '../../../shared/service/dialog.service';
-import { MessageService } from '../../../shared/service/message.service';
-import { DeliveryItem } from '../../model/delivery';
+import { SERVER_ERROR, delivery } from '../../../../testing/fixtures';
+import { TEST_ROOT } from '../../../../testing/server-testing';
+import {
+  RenderedScreen,
+  ScreenBed,
+  render,
+  setUpScreenTesting,
+} from '../../../../testing/screen-testing';
+import { TodayTransportModule } from '../today-transport.module';
 import { ChangeAddressComponent } from './change-address.component';
 
-const ROOT = 'https://server.test/';
-const LIST = `${ROOT}api/app/patient/addressList?PatientId=p%201`;
-const CHANGE = `${ROOT}api/app/delivery/deliveryAddress`;
+const LIST = `${TEST_ROOT}api/app/patient/addressList?PatientId=p%201`;
+const CHANGE = `${TEST_ROOT}api/app/delivery/deliveryAddress`;
 
 const SAVED = {
   province: '江苏省',
@@ -23,118 +23,110 @@ const SAVED = {
 };
 
 describe('ChangeAddressComponent', () => {
+  let bed: ScreenBed;
   let http: HttpTestingController;
-  let close: ReturnType<typeof vi.fn>;
-  let messages: Record<'error' | 'loading' | 'cancelLoading', ReturnType<typeof vi.fn>>;
   let picker: Record<'pickProvince' | 'pickCity' | 'pickArea', ReturnType<typeof vi.fn>>;
 
   beforeEach(() => {
-    globalConfig.rootUrl = ROOT;
-    close = vi.fn(async () => true);
-    messages = { error: vi.fn(), loading: vi.fn(async () => undefined), cancelLoading: vi.fn() };
     picker = { pickProvince: vi.fn(), pickCity: vi.fn(), pickArea: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideTranslateService({ fallbackLang: 'zh-CN' }),
-        { provide: MessageService, useValue: messages },
-        { provide: DialogService, useValue: { close } },
-        { provide: RegionPickerService, useValue: picker },
-      ],
+    bed = setUpScreenTesting({
+      imports: [TodayTransportModule],
+      providers: [{ provide: RegionPickerService, useValue: picker }],
+      translations: { patient: { index: { index: { addressInfoTips: '请将地址信息填写完整' } } } },
     });
-    TestBed.inject(TranslateService).setTranslation('zh-CN', {
-      patient: { index: { index: { addressInfoTips: '请将地址信息填写完整' } } },
-    });
-    TestBed.inject(TranslateService).use('zh-CN');
-    http = TestBed.inject(HttpTestingController);
+    http = bed.http;
   });
 
   afterEach(() => http.verify());
 
-  function open(): ChangeAddressComponent {
-    const dialog = TestBed.runInInjectionContext(() => new ChangeAddressComponent());
-    dialog.selectedOrder = { deliveryId: 'd-1', patientId: 'p 1' } as DeliveryItem;
-    dialog.ngOnInit();
-    return dialog;
+  function open(): RenderedScreen<ChangeAddressComponent> {
+    return render(ChangeAddressComponent, {
+      selectedOrder: delivery(1, { deliveryId: 'd-1', patientId: 'p 1' }),
+    });
+  }
+
+  /** The three region names as the form shows them. */
+  function shownRegions(dialog: RenderedScreen<ChangeAddressComponent>): unknown[] {
+    return ['province', 'city', 'area'].map(
+      (name) => dialog.find<HTMLIonInputElement>(`.region-${name} ion-input`)?.value,
+    );
   }
 
   it.each([
     ['the saved addresses', { items: [SAVED] }, 1],
     ['an answer without items', {}, 0],
+    ['an answer with a null row', { items: [null, SAVED] }, 1],
     ['a failure', null, 0],
   ])('lists %s under the loading overlay', (_name, answer, count) => {
     const dialog = open();
-    expect(messages.loading).toHaveBeenCalled();
+    expect(bed.messages.loading).toHaveBeenCalled();
     const request = http.expectOne(LIST);
     if (answer) {
       request.flush(answer);
     } else {
-      request.flush(null, { status: 500, statusText: 'Server Error' });
+      request.flush(null, SERVER_ERROR);
     }
-    expect(dialog.addressList).toHaveLength(count);
-    expect(messages.cancelLoading).toHaveBeenCalled();
+    expect(dialog.findAll('.saved-address')).toHaveLength(count);
+    expect(dialog.findAll('.empty-state')).toHaveLength(count ? 0 : 1);
+    expect(bed.messages.cancelLoading).toHaveBeenCalled();
   });
 
-  it('fills the form from a saved address and hands its names to the pickers', async () => {
+  it('fills the form from a tapped saved address and hands its names to the pickers', async () => {
     const dialog = open();
     http.expectOne(LIST).flush({ items: [SAVED] });
-    dialog.takeAddress(SAVED);
-    expect([dialog.province, dialog.city, dialog.area, dialog.address]).toEqual([
-      '江苏省',
-      '苏州市',
-      '昆山市',
-      '前进中路118号',
-    ]);
+    dialog.tap('.saved-address');
+    expect(shownRegions(dialog)).toEqual(['江苏省', '苏州市', '昆山市']);
+    expect(dialog.screen.address).toBe('前进中路118号');
     picker.pickCity.mockResolvedValue(undefined);
     picker.pickArea.mockResolvedValue(undefined);
-    await dialog.pickCity();
-    await dialog.pickArea();
+    dialog.tap('.region-city');
+    dialog.tap('.region-area');
+    await dialog.fixture.whenStable();
     expect(picker.pickCity).toHaveBeenCalledWith('江苏省');
     expect(picker.pickArea).toHaveBeenCalledWith('江苏省', '苏州市');
   });
 
   it('a new province clears city and area; a new city clears the area; cancel keeps all', async () => {
     const dialog = open();
-    http.expectOne(LIST).flush({ items: [] });
-    dialog.takeAddress(SAVED);
+    http.expectOne(LIST).flush({ items: [SAVED] });
+    dialog.tap('.saved-address');
+    const pick = async (row: string) => {
+      dialog.tap(`.region-${row}`);
+      await dialog.fixture.whenStable();
+    };
     picker.pickProvince.mockResolvedValueOnce(undefined);
-    await dialog.pickProvince();
-    expect([dialog.province, dialog.city, dialog.area]).toEqual(['江苏省', '苏州市', '昆山市']);
+    await pick('province');
+    expect(shownRegions(dialog)).toEqual(['江苏省', '苏州市', '昆山市']);
     picker.pickCity.mockResolvedValueOnce('南京市');
-    await dialog.pickCity();
-    expect([dialog.province, dialog.city, dialog.area]).toEqual(['江苏省', '南京市', '']);
+    await pick('city');
+    expect(shownRegions(dialog)).toEqual(['江苏省', '南京市', '']);
     picker.pickProvince.mockResolvedValueOnce('浙江省');
-    await dialog.pickProvince();
-    expect([dialog.province, dialog.city, dialog.area, dialog.address]).toEqual([
-      '浙江省',
-      '',
-      '',
-      '前进中路118号',
-    ]);
+    await pick('province');
+    expect(shownRegions(dialog)).toEqual(['浙江省', '', '']);
+    expect(dialog.screen.address).toBe('前进中路118号');
   });
 
   it('refuses a form with an empty field and sends nothing', () => {
     const dialog = open();
-    http.expectOne(LIST).flush({ items: [] });
-    dialog.takeAddress({ ...SAVED, receivingArea: '' });
-    dialog.confirm();
-    expect(messages.error).toHaveBeenCalledWith('请将地址信息填写完整');
+    http.expectOne(LIST).flush({ items: [{ ...SAVED, receivingArea: '' }] });
+    dialog.tap('.saved-address');
+    dialog.tap('ion-footer ion-button.confirm');
+    expect(bed.messages.error).toHaveBeenCalledWith('请将地址信息填写完整');
     http.expectNone(CHANGE);
-    expect(close).not.toHaveBeenCalled();
+    expect(bed.dialogs.close).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a success', () => ({})],
-    ['a failure', () => null],
+    ['a success', {}],
+    ['a failure', null],
   ])('sends the change once and closes after %s', (_name, answer) => {
     const dialog = open();
-    http.expectOne(LIST).flush({ items: [] });
-    dialog.takeAddress(SAVED);
-    dialog.address = '   ';
-    dialog.confirm();
-    dialog.confirm();
+    http.expectOne(LIST).flush({ items: [SAVED] });
+    dialog.tap('.saved-address');
+    dialog.screen.address = '   ';
+    dialog.screen.confirm();
+    dialog.screen.confirm();
+    expect(dialog.find<HTMLIonButtonElement>('ion-button.confirm')?.disabled).toBe(true);
     const request = http.expectOne(CHANGE);
     expect(request.request.method).toBe('PUT');
     expect(request.request.body).toBe(
@@ -146,16 +138,15 @@ describe('ChangeAddressComponent', () => {
         address: '   ',
       }),
     );
-    const body = answer();
-    if (body) {
-      request.flush(body);
+    if (answer) {
+      request.flush(answer);
     } else {
-      request.flush(null, { status: 500, statusText: 'Server Error' });
+      request.flush(null, SERVER_ERROR);
     }
-    expect(close).toHaveBeenCalledTimes(1);
+    expect(bed.dialogs.close).toHaveBeenCalledTimes(1);
     // the button still shows while the dialog slides out
-    dialog.confirm();
+    dialog.screen.confirm();
     http.expectNone(CHANGE);
-    expect(close).toHaveBeenCalledTimes(1);
+    expect(bed.dialogs.close).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
 import { DeliveryItem } from '../../model/delivery';
-import { deliveryStateTag } from '../../model/delivery-rules';
+import { deliveryStateTag } from '../../../shared/model/delivery-rules';
 import { cardChips, hasActionSheet } from '../delivery-query';
-import { calendarDay } from '../../../shared/base/local-date';
+import { shownDay } from '../../../shared/base/local-date';
 
 /**
  * One delivery of the courier's list. Up to a thousand of these scroll past, so the card is made
@@ -18,23 +18,19 @@ import { calendarDay } from '../../../shared/base/local-date';
 })
 export class DeliveryCardComponent {
   readonly delivery = input.required<DeliveryItem>();
+  /** The detail block is open; the list keeps this beside the record. */
+  readonly open = input(false);
 
   readonly signFor = output<DeliveryItem>();
   readonly viewSignFor = output<DeliveryItem>();
   readonly adjust = output<DeliveryItem>();
   readonly more = output<DeliveryItem>();
+  /** The show-more link was tapped. */
+  readonly toggleDetail = output<DeliveryItem>();
 
   protected readonly tag = computed(() => deliveryStateTag(this.delivery().state));
   protected readonly chips = computed(() => cardChips(this.delivery().state));
   protected readonly hasMenu = computed(() => hasActionSheet(this.delivery().state));
   /** The planned day; a date the app cannot read shows as the server wrote it. */
-  protected readonly plannedDay = computed(() => {
-    const planned = this.delivery().plannedDate ?? '';
-    return calendarDay(planned) || planned;
-  });
-
-  toggleDetail(): void {
-    const delivery = this.delivery();
-    delivery.showRemark = !delivery.showRemark;
-  }
+  protected readonly plannedDay = computed(() => shownDay(this.delivery().plannedDate));
 }

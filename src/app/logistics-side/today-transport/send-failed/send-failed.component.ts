@@ -2,11 +2,8 @@ import { Component, Input, OnInit, booleanAttribute, inject } from '@angular/cor
 import { RadioGroupCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import {
-  AttachmentList,
-  storedPictureSources,
-} from '../../../shared/component/photo-upload/attachment-list';
-import { FileUploadResult } from '../../../shared/model/file';
+import { answerRecord } from '../../../shared/base/answer';
+import { storedPictureSources } from '../../../shared/component/photo-upload/attachment-list';
 import { DialogService } from '../../../shared/service/dialog.service';
 import { DeliveryItem } from '../../model/delivery';
 import {
@@ -48,17 +45,14 @@ export class SendFailedComponent implements OnInit {
     description: null,
     files: [],
   };
-  private readonly attachments = new AttachmentList();
-  /** A report is under way: a second tap must not send it again. */
+  /** The ids of the photos uploaded here, which the request sends. */
+  fileIds: string[] = [];
+  /** A report is under way or done: a second tap must not send it again. */
   sending = false;
 
   ngOnInit(): void {
     this.requestModel.deliveryId = this.selectedOrder?.deliveryId ?? '';
     this.viewSendFailed();
-  }
-
-  back(): void {
-    void this.dialogs.close();
   }
 
   /** An earlier report, if any, is where the form starts (its photos are only shown). */
@@ -69,8 +63,8 @@ export class SendFailedComponent implements OnInit {
         if (answer === undefined) {
           return;
         }
-        const record: NotDeliveredRecord =
-          typeof answer === 'object' && answer !== null ? answer : {};
+        // A text answer counts as a record without fields.
+        const record: NotDeliveredRecord = answerRecord(answer) ?? {};
         this.requestModel.reason = record.deliveredReason || NotDeliveredReason.CustomerMissing;
         this.requestModel.description = record.reason ?? null;
         const stored = storedPictureSources(record.files);
@@ -94,14 +88,6 @@ export class SendFailedComponent implements OnInit {
         : (this.translate.instant(reason.labelKey) as string);
   }
 
-  afterFileUpload(answer: FileUploadResult): void {
-    this.attachments.added(answer);
-  }
-
-  onFileDelete(id: string): void {
-    this.attachments.removed(id);
-  }
-
   confirmClick(): void {
     if (this.readonly || this.sending) {
       return;
@@ -112,11 +98,13 @@ export class SendFailedComponent implements OnInit {
         deliveryId: this.requestModel.deliveryId,
         reason: this.requestModel.reason,
         description: this.requestModel.description,
-        files: this.attachments.ids,
+        files: [...this.fileIds],
       })
       .subscribe((answer) => {
-        this.sending = false;
-        if (answer !== undefined) {
+        // After a success the dialog slides out with the button still showing: keep it shut.
+        if (answer === undefined) {
+          this.sending = false;
+        } else {
           void this.dialogs.close();
         }
       });

@@ -1,14 +1,12 @@
 import { Component, Input, OnInit, booleanAttribute, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import {
-  AttachmentList,
-  storedPictureSources,
-} from '../../../shared/component/photo-upload/attachment-list';
-import { FileUploadResult } from '../../../shared/model/file';
+import { answerRecord } from '../../../shared/base/answer';
+import { storedPictureSources } from '../../../shared/component/photo-upload/attachment-list';
 import { DialogService } from '../../../shared/service/dialog.service';
 import { MessageService } from '../../../shared/service/message.service';
-import { DeliveryItem, DeliveryState } from '../../model/delivery';
+import { DeliveryState } from '../../../shared/model/delivery';
+import { DeliveryItem } from '../../model/delivery';
 import { DeliveryService } from '../../service/delivery.service';
 
 /** What the courier confirms before signing; shown and tested, never sent. */
@@ -72,8 +70,9 @@ export class SignAcceptComponent implements OnInit {
     remark: '',
     files: [],
   };
-  private readonly attachments = new AttachmentList();
-  /** A sign-for is under way: a second tap must not send it again. */
+  /** The ids of the photos uploaded here, which the request sends. */
+  fileIds: string[] = [];
+  /** A sign-for is under way or done: a second tap must not send it again. */
   sending = false;
 
   ngOnInit(): void {
@@ -84,27 +83,15 @@ export class SignAcceptComponent implements OnInit {
     }
   }
 
-  back(): void {
-    void this.dialogs.close();
-  }
-
   viewSignFor(): void {
     this.deliveryService
       .view_sign_for({ input: this.requestModel.deliveryId })
       .subscribe((record) => {
-        const stored = typeof record === 'object' ? storedPictureSources(record?.files) : undefined;
+        const stored = storedPictureSources(answerRecord(record)?.files);
         if (stored) {
           this.requestModel.files = stored;
         }
       });
-  }
-
-  afterFileUpload(answer: FileUploadResult): void {
-    this.attachments.added(answer);
-  }
-
-  onFileDelete(id: string): void {
-    this.attachments.removed(id);
   }
 
   confirm(): void {
@@ -122,11 +109,13 @@ export class SignAcceptComponent implements OnInit {
       .sign_for({
         deliveryId: this.requestModel.deliveryId,
         remark: '',
-        files: this.attachments.ids,
+        files: [...this.fileIds],
       })
       .subscribe((answer) => {
-        this.sending = false;
-        if (answer !== undefined) {
+        // After a success the dialog slides out with the button still showing: keep it shut.
+        if (answer === undefined) {
+          this.sending = false;
+        } else {
           void this.dialogs.close();
         }
       });

@@ -1,16 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 
-import { globalConfig } from '../../../../environments/global-config';
-import { DialogService } from '../../../shared/service/dialog.service';
-import { MessageService } from '../../../shared/service/message.service';
-import { DeliveryGoods, DeliveryItem } from '../../model/delivery';
+import { SERVER_ERROR, delivery } from '../../../../testing/fixtures';
+import { TEST_ROOT as ROOT } from '../../../../testing/server-testing';
+import {
+  RenderedScreen,
+  ScreenBed,
+  render,
+  setUpScreenTesting,
+} from '../../../../testing/screen-testing';
+import { DeliveryGoods } from '../../../shared/model/delivery';
+import { DeliveryItem } from '../../model/delivery';
+import { TodayTransportModule } from '../today-transport.module';
 import { StockConfirmComponent } from './stock-confirm.component';
 
-const ROOT = 'https://server.test/';
 const STOCK = `${ROOT}api/app/courier/patientStock`;
 
 const goods: DeliveryGoods[] = [
@@ -26,42 +28,31 @@ const goods: DeliveryGoods[] = [
 
 describe('StockConfirmComponent', () => {
   let http: HttpTestingController;
+  let bed: ScreenBed;
   let close: ReturnType<typeof vi.fn>;
   let order: DeliveryItem;
 
   beforeEach(() => {
-    globalConfig.rootUrl = ROOT;
-    close = vi.fn(async () => true);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideTranslateService({ fallbackLang: 'zh-CN' }),
-        {
-          provide: MessageService,
-          useValue: { error: vi.fn(), success: vi.fn(), cancelLoading: vi.fn() },
-        },
-        { provide: DialogService, useValue: { close } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    order = { patientId: 'p-1', goods: structuredClone(goods) } as DeliveryItem;
+    bed = setUpScreenTesting({ imports: [TodayTransportModule] });
+    ({ http } = bed);
+    close = bed.dialogs.close;
+    order = delivery(1, { patientId: 'p-1', goods: structuredClone(goods) });
   });
 
   afterEach(() => http.verify());
 
+  let shown: RenderedScreen<StockConfirmComponent>;
+
   function open(): StockConfirmComponent {
-    const dialog = TestBed.runInInjectionContext(() => new StockConfirmComponent());
-    dialog.selectedOrder = order;
-    dialog.ngOnInit();
-    return dialog;
+    shown = render(StockConfirmComponent, { selectedOrder: order });
+    return shown.screen;
   }
 
   /** Types into a count field as the browser leaves it, then lets the dialog react. */
-  function type(dialog: StockConfirmComponent, index: number, text: string) {
-    const field = { value: text } as HTMLIonInputElement;
-    dialog.onCountInput(dialog.goodsList[index], { target: field } as unknown as Event);
+  function type(index: number, text: string) {
+    const field = shown.findAll<HTMLIonInputElement>('.stock-count')[index];
+    field.value = text;
+    field.dispatchEvent(new CustomEvent('ionInput'));
     return field.value;
   }
 
@@ -71,7 +62,7 @@ describe('StockConfirmComponent', () => {
       ['g1', null, 2],
       ['g2', null, 3],
     ]);
-    type(dialog, 0, '3');
+    type(0, '3');
     expect(order.goods[0]).toEqual(goods[0]);
   });
 
@@ -83,15 +74,16 @@ describe('StockConfirmComponent', () => {
     ['', '', 2],
   ])('typing "%s" keeps "%s" and totals %i', (typed, kept, total) => {
     const dialog = open();
-    expect(type(dialog, 0, typed)).toBe(kept);
+    expect(type(0, typed)).toBe(kept);
     expect(dialog.goodsList[0].total).toBe(total);
+    expect(shown.text('.stock-line .stock-total')).toBe(`${total}logistics.my-delivery.box`);
   });
 
   it("sends every line's total once, touched or not, and closes after the answer", () => {
     const dialog = open();
-    type(dialog, 0, '3');
-    type(dialog, 0, '');
-    type(dialog, 1, '4');
+    type(0, '3');
+    type(0, '');
+    type(1, '4');
     dialog.confirm();
     dialog.confirm();
     const request = http.expectOne(STOCK);
@@ -115,12 +107,25 @@ describe('StockConfirmComponent', () => {
 
   it('keeps the counts and stays open after a failure', () => {
     const dialog = open();
-    type(dialog, 1, '4');
+    type(1, '4');
     dialog.confirm();
-    http.expectOne(STOCK).flush(null, { status: 500, statusText: 'Server Error' });
+    http.expectOne(STOCK).flush(null, SERVER_ERROR);
     expect(close).not.toHaveBeenCalled();
     expect(dialog.goodsList[1].total).toBe(7);
     expect(dialog.sending).toBe(false);
+  });
+
+  it('lists what a line has and passes over a line that is no record', () => {
+    order.goods = [null, { goodsId: 'g3', goodsName: '纱布' }] as unknown as DeliveryGoods[];
+    const dialog = open();
+    expect(
+      shown.findAll('.stock-line').map((l) => l.querySelector('.goods-name')?.textContent),
+    ).toEqual(['纱布']);
+    expect(dialog.goodsList[0].total).toBe(0);
+    dialog.confirm();
+    expect(http.expectOne(STOCK).request.body).toBe(
+      JSON.stringify({ patientId: 'p-1', goodInfos: [{ goodsId: 'g3', amount: 0 }] }),
+    );
   });
 
   it('sends an empty list for a delivery without goods', () => {

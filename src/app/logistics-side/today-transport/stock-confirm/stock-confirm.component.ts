@@ -1,7 +1,9 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
+import { recordRows } from '../../../shared/base/answer';
 import { DialogService } from '../../../shared/service/dialog.service';
-import { DeliveryGoods, DeliveryItem } from '../../model/delivery';
+import { DeliveryGoods } from '../../../shared/model/delivery';
+import { DeliveryItem } from '../../model/delivery';
 import { PatientStockUpdate } from '../../model/delivery-requests';
 import { CourierService } from '../../service/courier.service';
 
@@ -15,10 +17,11 @@ export interface StockLine extends DeliveryGoods {
 
 /** The stock count of a delivery's lines: the copy shown, with every total at this delivery's boxes. */
 export function stockLines(goods: readonly DeliveryGoods[] | null | undefined): StockLine[] {
-  return (goods ?? []).map((line) => ({
+  return recordRows(goods).map((line) => ({
     ...structuredClone(line),
     amount: null,
-    total: line.goodsBoxAmount,
+    // a line without its box count adds none
+    total: line.goodsBoxAmount ?? 0,
   }));
 }
 
@@ -51,10 +54,6 @@ export class StockConfirmComponent implements OnInit {
     this.goodsList = stockLines(this.selectedOrder?.goods);
   }
 
-  back(): void {
-    void this.dialogs.close();
-  }
-
   /** Keeps digits only, whatever the keyboard or a paste put into the field. */
   onCountInput(line: StockLine, event: Event): void {
     const field = event.target as HTMLIonInputElement;
@@ -63,7 +62,7 @@ export class StockConfirmComponent implements OnInit {
       field.value = digits;
     }
     line.amount = digits === '' ? null : Number(digits);
-    line.total = (line.amount ?? 0) + line.goodsBoxAmount;
+    line.total = (line.amount ?? 0) + (line.goodsBoxAmount ?? 0);
   }
 
   confirm(): void {

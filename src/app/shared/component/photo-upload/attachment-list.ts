@@ -1,3 +1,4 @@
+import { Answer, answerRecord } from '../../base/answer';
 import { FileRecord, FileUploadResult } from '../../model/file';
 
 /**
@@ -12,8 +13,8 @@ export class AttachmentList {
     return [...this.list];
   }
 
-  added(answer: FileUploadResult | string | null | undefined): void {
-    const id = typeof answer === 'object' && answer !== null ? answer.fileInfo?.id : undefined;
+  added(answer: Answer<FileUploadResult> | null): void {
+    const id = answerRecord(answer)?.fileInfo?.id;
     if (id && !this.list.includes(id)) {
       this.list = [...this.list, id];
     }

@@ -12,6 +12,8 @@ import {
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { globalConfig } from '../../../../environments/global-config';
+import { TEST_ROOT as ROOT } from '../../../../testing/server-testing';
+import { Answer } from '../../base/answer';
 import { registerIcons } from '../../base/icons';
 import { FILE_CONTAINER_NAME, FileUploadResult } from '../../model/file';
 import { DeviceService } from '../../service/device.service';
@@ -19,7 +21,6 @@ import { MessageService } from '../../service/message.service';
 import { SharedModule } from '../../shared.module';
 import { PICTURE_PREFIX, PhotoUploadComponent } from './photo-upload.component';
 
-const ROOT = 'https://server.test/';
 const A = btoa('picture A');
 const B = btoa('picture B');
 const C = btoa('picture C');
@@ -36,7 +37,7 @@ describe('PhotoUploadComponent', () => {
   };
   let sheets: { header?: string; buttons: ActionSheetButton[] }[];
   let alerts: { buttons: AlertButton[] }[];
-  let uploads: FileUploadResult[];
+  let uploads: Answer<FileUploadResult>[];
   let deleted: string[];
 
   beforeEach(() => {

@@ -10,6 +10,7 @@ import {
 import { ActionSheetButton, ActionSheetController, AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
+import { Answer, answerRecord } from '../../base/answer';
 import { FileUploadResult, UploadedFileInfo, buildFileUpload } from '../../model/file';
 import { DeviceService } from '../../service/device.service';
 import { FileService } from '../../service/file.service';
@@ -59,7 +60,7 @@ export class PhotoUploadComponent {
   @Input({ transform: booleanAttribute }) hideDelete = false;
 
   /** Each upload answer, whole. */
-  @Output() readonly afterFileUpload = new EventEmitter<FileUploadResult>();
+  @Output() readonly afterFileUpload = new EventEmitter<Answer<FileUploadResult>>();
   /** The id of a file this widget uploaded, once the server has answered its deletion. */
   @Output() readonly fileDelete = new EventEmitter<string>();
 
@@ -109,7 +110,7 @@ export class PhotoUploadComponent {
       if (answer === undefined) {
         return;
       }
-      const info = typeof answer === 'object' && answer !== null ? answer.fileInfo : undefined;
+      const info = answerRecord(answer)?.fileInfo;
       if (info) {
         this.fileObjectList.set(source, info);
       }

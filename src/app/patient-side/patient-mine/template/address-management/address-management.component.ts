@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { answerRecord } from '../../../../shared/base/answer';
 import { PatientService } from '../../../patient.service';
 import { DialogService } from '../../../../shared/service/dialog.service';
 import { MessageService } from '../../../../shared/service/message.service';
@@ -35,8 +36,9 @@ export class AddressManagementComponent {
     );
     this.patientService.get_address_list().subscribe((answer) => {
       this.messages.cancelLoading();
-      if (answer) {
-        this.addressList = toAddressList(answer.items);
+      const list = answerRecord(answer);
+      if (list) {
+        this.addressList = toAddressList(list.items);
       }
     });
   }

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
+import { Answer } from '../../../../shared/base/answer';
 import { PatientRegionPicking } from '../../../patient-region';
 import { PatientAddress, PatientService } from '../../../patient.service';
 import { RegionPickerService } from '../../../../shared/base/region-picker.service';
@@ -66,7 +67,7 @@ export class EditAddressComponent implements OnInit {
       return;
     }
     const body = addressBody(this.addressModel, this.option);
-    const request: Observable<object | undefined> = this.editing
+    const request: Observable<Answer<object>> = this.editing
       ? this.patientService.update_address(undefined, body)
       : this.patientService.add_address(body);
     this.sending = true;

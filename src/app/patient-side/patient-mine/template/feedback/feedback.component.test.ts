@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { MockInstance } from 'vitest';
 
+import { answerRecord } from '../../../../shared/base/answer';
 import { MessageSpy, TEST_ROOT, setUpServerTesting } from '../../../../../testing/server-testing';
 import { SysDictionary } from '../../../../shared/model/dictionary';
 import { DialogService } from '../../../../shared/service/dialog.service';
@@ -107,7 +108,7 @@ describe('FeedbackComponent', () => {
     let served: SysDictionary[] | undefined;
     TestBed.inject(DictService)
       .get_sys_dict()
-      .subscribe((answer) => (served = answer));
+      .subscribe((answer) => (served = answerRecord(answer)));
     expect(served?.[0].dics.some((item) => item.selected)).toBe(false);
     const fresh = shown();
     expect(fresh.feedbackDict.some((c) => c.selected)).toBe(false);

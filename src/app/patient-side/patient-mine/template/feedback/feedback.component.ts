@@ -8,6 +8,7 @@ import {
   AttachmentList,
   storedPictureSources,
 } from '../../../../shared/component/photo-upload/attachment-list';
+import { Answer } from '../../../../shared/base/answer';
 import { SysDictItem } from '../../../../shared/model/dictionary';
 import { FileUploadResult } from '../../../../shared/model/file';
 import { DialogService } from '../../../../shared/service/dialog.service';
@@ -145,7 +146,7 @@ export class FeedbackComponent {
     });
   }
 
-  afterFileUpload(answer: FileUploadResult): void {
+  afterFileUpload(answer: Answer<FileUploadResult>): void {
     this.attachments.added(answer);
   }
 

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { answerRecord } from '../../../../shared/base/answer';
 import { PatientInfo, PatientService } from '../../../patient.service';
 import { calendarDay, localDay } from '../../../../shared/base/local-date';
 import { DictItem } from '../../../../shared/model/dictionary';
@@ -57,7 +58,8 @@ export class UpdateInfoComponent {
   }
 
   getInfo(): void {
-    this.patientService.get_patient_info().subscribe((answer) => {
+    this.patientService.get_patient_info().subscribe((reply) => {
+      const answer = answerRecord(reply);
       if (!answer) {
         return;
       }

@@ -4,9 +4,9 @@ import { provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { LogisticsSharedModule } from '../logistics-shared.module';
-import { DeliveryGoods, DeliveryItem } from '../model/delivery';
+import { DeliveryContact, DeliveryGoods, DeliveryRemarks } from '../model/delivery';
 import { GoodsUnitSet } from '../model/delivery-rules';
+import { SharedModule } from '../shared.module';
 
 @Component({
   selector: 'app-host',
@@ -23,11 +23,11 @@ import { GoodsUnitSet } from '../model/delivery-rules';
 class HostComponent {
   goods: DeliveryGoods[] = [];
   unitSet: GoodsUnitSet = 'my-delivery';
-  delivery: Partial<DeliveryItem> = {};
+  delivery: DeliveryContact & DeliveryRemarks = {};
   state = 10;
 }
 
-@NgModule({ declarations: [HostComponent], imports: [LogisticsSharedModule] })
+@NgModule({ declarations: [HostComponent], imports: [SharedModule] })
 class HostModule {}
 
 describe('delivery display components', () => {

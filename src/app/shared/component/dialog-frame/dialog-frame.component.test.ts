@@ -1,0 +1,90 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+
+import { registerIcons } from '../../base/icons';
+import { DialogService } from '../../service/dialog.service';
+import { DialogFrameComponent } from './dialog-frame.component';
+
+@Component({
+  selector: 'app-host',
+  imports: [DialogFrameComponent],
+  template: `
+    <app-dialog-frame
+      title="客户签收"
+      [confirmText]="confirmText"
+      [busy]="busy"
+      [disabled]="disabled"
+      [closeOnBack]="closeOnBack"
+      (back)="backs = backs + 1"
+      (confirm)="confirms = confirms + 1"
+    >
+      <p class="own-content">签收内容</p>
+    </app-dialog-frame>
+  `,
+})
+class HostComponent {
+  confirmText: string | undefined = '确认';
+  busy = false;
+  disabled = false;
+  closeOnBack = true;
+  backs = 0;
+  confirms = 0;
+}
+
+describe('DialogFrameComponent', () => {
+  let close: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    registerIcons();
+    close = vi.fn(() => Promise.resolve(true));
+    TestBed.configureTestingModule({
+      imports: [HostComponent],
+      providers: [provideIonicAngular(), { provide: DialogService, useValue: { close } }],
+    });
+  });
+
+  function render(change: (host: HostComponent) => void = () => undefined) {
+    const fixture = TestBed.createComponent(HostComponent);
+    change(fixture.componentInstance);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const confirm = () => element.querySelector<HTMLIonButtonElement>('ion-footer ion-button');
+    return { fixture, host: fixture.componentInstance, element, confirm };
+  }
+
+  it('shows the title, the back arrow, the own content inside the page and the button', () => {
+    const { element, confirm } = render();
+    expect(element.querySelector('app-dialog-frame')?.classList).toContain('ion-page');
+    expect(element.querySelector('ion-title')?.textContent).toBe('客户签收');
+    expect(element.querySelector('ion-header [aria-label="back"]')).not.toBeNull();
+    expect(element.querySelector('ion-content .own-content')?.textContent).toBe('签收内容');
+    expect(confirm()?.textContent).toBe('确认');
+  });
+
+  it('has no foot without a confirm text', () => {
+    const { confirm } = render((host) => (host.confirmText = undefined));
+    expect(confirm()).toBeNull();
+  });
+
+  it.each([
+    { name: 'open', busy: false, disabled: false, confirms: 1 },
+    { name: 'busy', busy: true, disabled: false, confirms: 0 },
+    { name: 'disabled', busy: false, disabled: true, confirms: 0 },
+  ])('a tap on the $name button', ({ busy, disabled, confirms }) => {
+    const { host, confirm } = render((h) => Object.assign(h, { busy, disabled }));
+    expect(confirm()?.disabled).toBe(busy || disabled);
+    confirm()?.click();
+    expect(host.confirms).toBe(confirms);
+  });
+
+  it.each([
+    { closeOnBack: true, closes: 1 },
+    { closeOnBack: false, closes: 0 },
+  ])('the back arrow tells the dialog; closeOnBack $closeOnBack', ({ closeOnBack, closes }) => {
+    const { host, element } = render((h) => (h.closeOnBack = closeOnBack));
+    element.querySelector<HTMLElement>('ion-header [aria-label="back"]')?.click();
+    expect(host.backs).toBe(1);
+    expect(close).toHaveBeenCalledTimes(closes);
+  });
+});

@@ -1,0 +1,90 @@
+import { Component, booleanAttribute, inject, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { DialogService } from '../../service/dialog.service';
+
+/**
+ * The frame of every full-screen dialog: the header bar with the back arrow and the title, the
+ * dialog's own content, and the confirm button at the foot. The button is shut while `busy` (a
+ * send under way, or done and the dialog sliding out) or `disabled` (nothing to send).
+ */
+@Component({
+  selector: 'app-dialog-frame',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter],
+  // The frame is the dialog's page: the kit lays out header, content and footer inside it.
+  host: { class: 'ion-page' },
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-button (click)="goBack()" aria-label="back">
+            <ion-icon slot="icon-only" name="arrow-back-outline"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ title() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+
+    <ion-content color="light">
+      <ng-content />
+    </ion-content>
+
+    @if (confirmText(); as text) {
+      <ion-footer class="dialog-footer">
+        <ion-button
+          class="confirm"
+          expand="block"
+          [disabled]="busy() || disabled()"
+          (click)="tapConfirm()"
+          >{{ text }}</ion-button
+        >
+      </ion-footer>
+    }
+  `,
+  styles: `
+    .dialog-footer {
+      padding: 8px 16px calc(8px + var(--ion-safe-area-bottom, 0px));
+      background: #ffffff;
+    }
+  `,
+})
+export class DialogFrameComponent {
+  private readonly dialogs = inject(DialogService);
+
+  /** The header's text, as shown. */
+  readonly title = input('');
+  /** The confirm button's text, as shown; no button without one. */
+  readonly confirmText = input<string>();
+  /** A send is under way, or has succeeded and the dialog is closing. */
+  readonly busy = input(false, { transform: booleanAttribute });
+  /** There is nothing to send, as in a read-only view. */
+  readonly disabled = input(false, { transform: booleanAttribute });
+  /** Whether the back arrow closes the top-most dialog itself. */
+  readonly closeOnBack = input(true, { transform: booleanAttribute });
+
+  /** The back arrow was tapped. */
+  readonly back = output<void>();
+  /** The open confirm button was tapped. */
+  readonly confirm = output<void>();
+
+  protected goBack(): void {
+    this.back.emit();
+    if (this.closeOnBack()) {
+      void this.dialogs.close();
+    }
+  }
+
+  /** A tap that reaches a shut button (a script, a fast double tap) sends nothing. */
+  protected tapConfirm(): void {
+    if (!this.busy() && !this.disabled()) {
+      this.confirm.emit();
+    }
+  }
+}

@@ -1,0 +1,47 @@
+import { Component, computed, input, model } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonText } from '@ionic/angular/ion-text';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { GoodsUnitSet } from '../../model/delivery-rules';
+
+/** The show-more / collapse link of a card or a totals block, with its chevron. */
+@Component({
+  selector: 'app-expand-link',
+  imports: [IonText, IonIcon, TranslatePipe],
+  template: `
+    <ion-text
+      class="more-link"
+      color="primary"
+      role="button"
+      tabindex="0"
+      (click)="flip()"
+      (keyup.enter)="flip()"
+    >
+      {{ (expanded() ? keys().collapse : keys().more) | translate }}
+      <ion-icon [name]="expanded() ? 'chevron-up-outline' : 'chevron-down-outline'"></ion-icon>
+    </ion-text>
+  `,
+  styles: `
+    .more-link {
+      display: inline-flex;
+      align-items: center;
+      gap: 2px;
+      cursor: pointer;
+    }
+  `,
+})
+export class ExpandLinkComponent {
+  readonly expanded = model(false);
+  /** Which screen's words to use; the texts are the same. */
+  readonly unitSet = input<GoodsUnitSet>('my-delivery');
+
+  protected readonly keys = computed(() => ({
+    more: `logistics.${this.unitSet()}.show-more`,
+    collapse: `logistics.${this.unitSet()}.collapse`,
+  }));
+
+  protected flip(): void {
+    this.expanded.set(!this.expanded());
+  }
+}
