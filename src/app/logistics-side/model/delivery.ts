@@ -1,35 +1,10 @@
-/** Where a delivery stands, as the server codes it; compared as numbers. */
-export enum DeliveryState {
-  待接收 = 1,
-  配送中 = 10,
-  配送异常 = 20,
-  已收货 = 30,
-  已评价 = 40,
-  已完成 = 100,
-}
+import type { DeliveryGoods, DeliveryState } from '../../shared/model/delivery';
+import type { PagedRequest, PagedResult } from '../../shared/model/paged';
 
-/** Paging fields of list requests, spelled as the server expects them. */
-export interface PagedRequest {
-  SkipCount: number;
-  MaxResultCount: number;
-}
-
-/** A list answer; a missing `items` counts as no rows where a screen says so. */
-export interface PagedResult<T> {
-  items?: T[];
-}
-
-/** One goods line of a delivery, or one line of a list's goods totals. */
-export interface DeliveryGoods {
-  goodsId: string;
-  goodsName: string;
-  /** A colour text used unchanged, such as a hex colour. */
-  goodsColor: string;
-  /** Boxes. */
-  goodsBoxAmount: number;
-  /** Bags; a line without bags above 0 is not listed, except in the stock count. */
-  goodsAmount?: number | null;
-}
+// The courier screens keep importing the shared records from here.
+export { DeliveryState } from '../../shared/model/delivery';
+export type { DeliveryGoods } from '../../shared/model/delivery';
+export type { PagedRequest, PagedResult } from '../../shared/model/paged';
 
 /** One delivery as the courier sees it. */
 export interface DeliveryItem {

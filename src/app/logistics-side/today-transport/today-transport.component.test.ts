@@ -15,7 +15,7 @@ import { DialogOptions, DialogService } from '../../shared/service/dialog.servic
 import { MessageService } from '../../shared/service/message.service';
 import { DeliveryItem } from '../model/delivery';
 import { OrderDetailComponent } from '../order-detail/order-detail.component';
-import { CardWindow } from './card-window';
+import { CardWindow } from '../../shared/base/card-window';
 import { ChangeAddressComponent } from './change-address/change-address.component';
 import { SendFailedComponent } from './send-failed/send-failed.component';
 import { SignAcceptComponent } from './sign-accept/sign-accept.component';

@@ -26,7 +26,7 @@ import { MessageService } from '../../shared/service/message.service';
 import { DeliveryItem, DeliveryListResult, DeliveryState } from '../model/delivery';
 import { OrderDetailComponent } from '../order-detail/order-detail.component';
 import { DeliveryService } from '../service/delivery.service';
-import { CardWindow } from './card-window';
+import { CardWindow } from '../../shared/base/card-window';
 import { ChangeAddressComponent } from './change-address/change-address.component';
 import {
   PAGE_SIZE,

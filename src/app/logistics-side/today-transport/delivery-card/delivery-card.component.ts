@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
 import { DeliveryItem } from '../../model/delivery';
-import { deliveryStateTag } from '../../model/delivery-rules';
+import { deliveryStateTag } from '../../../shared/model/delivery-rules';
 import { cardChips, hasActionSheet } from '../delivery-query';
 import { calendarDay } from '../../../shared/base/local-date';
 

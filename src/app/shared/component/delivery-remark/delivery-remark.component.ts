@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
-import { DeliveryItem } from '../../model/delivery';
+import { DeliveryRemarks } from '../../model/delivery';
 import { remarkLines } from '../../model/delivery-rules';
 
 /**
@@ -32,9 +32,7 @@ import { remarkLines } from '../../model/delivery-rules';
   `,
 })
 export class DeliveryRemarkComponent {
-  readonly delivery = input<
-    Pick<DeliveryItem, 'distributionRemark' | 'orderItemRemark'> | null | undefined
-  >();
+  readonly delivery = input<DeliveryRemarks | null | undefined>();
   /** Remarks on their own lines below the label instead of after it. */
   readonly stacked = input(false);
 

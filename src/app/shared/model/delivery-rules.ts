@@ -1,4 +1,4 @@
-import { DeliveryGoods, DeliveryItem, DeliveryState } from './delivery';
+import { DeliveryContact, DeliveryGoods, DeliveryRemarks, DeliveryState } from './delivery';
 
 /** Which screen's unit words a goods list uses; the texts are the same. */
 export type GoodsUnitSet = 'my-delivery' | 'accept-order';
@@ -16,24 +16,18 @@ export function visibleGoodsLines(
 }
 
 /** The remarks to show, one per line: the delivery's, then the order's, each only when set. */
-export function remarkLines(
-  delivery: Pick<DeliveryItem, 'distributionRemark' | 'orderItemRemark'> | null | undefined,
-): string[] {
+export function remarkLines(delivery: DeliveryRemarks | null | undefined): string[] {
   return [delivery?.distributionRemark, delivery?.orderItemRemark].filter(
     (remark): remark is string => !!remark,
   );
 }
 
 /** The number to dial: `patientPhone`, else `patientTel`; empty when neither is set. */
-export function contactNumber(
-  delivery: Pick<DeliveryItem, 'patientPhone' | 'patientTel'> | null | undefined,
-): string {
+export function contactNumber(delivery: DeliveryContact | null | undefined): string {
   return delivery?.patientPhone || delivery?.patientTel || '';
 }
 
-export function telLink(
-  delivery: Pick<DeliveryItem, 'patientPhone' | 'patientTel'> | null | undefined,
-): string {
+export function telLink(delivery: DeliveryContact | null | undefined): string {
   return `tel:${contactNumber(delivery)}`;
 }
 

@@ -4,8 +4,9 @@ import { provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { LogisticsSharedModule } from '../logistics-shared.module';
-import { DeliveryGoods, DeliveryItem } from '../model/delivery';
+import { DeliveryItem } from '../../logistics-side/model/delivery';
+import { LogisticsSharedModule } from '../../logistics-side/logistics-shared.module';
+import { DeliveryGoods } from '../model/delivery';
 import { GoodsUnitSet } from '../model/delivery-rules';
 
 @Component({
