@@ -74,7 +74,6 @@ export class CheckLogisticsComponent implements OnDestroy {
   private readonly dialogs = inject(DialogService);
   private readonly translate = inject(TranslateService);
   private readonly mapLoader = inject(MapLayerLoader);
-  private readonly changes = inject(ChangeDetectorRef);
 
   @Input() deliveryId = '';
   /** The dialog does not show it. */
@@ -238,7 +237,6 @@ export class CheckLogisticsComponent implements OnDestroy {
     map.remove([earlier.start, earlier.end, earlier.line].filter((o): o is MapOverlay => !!o));
     this.overlays[style] = {};
     if (path.length === 0) {
-      this.changes.detectChanges();
       return;
     }
     const fromCourier = this.state === DeliveryDisplayState.配送中 && this.sameDay;
@@ -269,7 +267,6 @@ export class CheckLogisticsComponent implements OnDestroy {
     if (this.state === DeliveryDisplayState.配送中 && this.plannedDate === this.today) {
       this.showRefresh = true;
     }
-    this.changes.detectChanges();
   }
 
   parseRouteToPath(route: MapRoute): MapPoint[] {
