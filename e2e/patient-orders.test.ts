@@ -257,6 +257,27 @@ test.describe('the patient order list', () => {
     await expect(dialog).toHaveCount(0);
   });
 
+  test("a courier's new change of the planned date stands at the top of the history", async ({
+    page,
+    openApp,
+    stub,
+  }) => {
+    const answer = await fetch(`${stub.url}api/app/delivery/date`, {
+      method: 'PUT',
+      headers: {
+        Authorization: `Bearer ${stub.tokenFor('13800000001')}`,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify({ id: d(7), date: '2031-01-02', reason: 1, remark: '患者要求调整' }),
+    });
+    expect(answer.ok).toBe(true);
+    await openOrders(page, openApp);
+    await orderCards(page).nth(1).locator('.date-part').nth(1).click();
+    const texts = page.locator('app-date-change-history .change-text');
+    await expect(texts).toHaveCount(2);
+    await expect(texts.first()).toContainText('调整为 2031-01-02');
+  });
+
   test('evaluates a received delivery with a photo, then reloads the list', async ({
     page,
     openApp,
