@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { DeliveryPartsModule } from '../shared/component/delivery-parts.module';
 import { SharedModule } from '../shared/shared.module';
 import { OrderDetailComponent } from './order-detail/order-detail.component';
 
@@ -11,7 +12,7 @@ const DECLARED = [
 /** What every courier screen shows of a delivery, with the shared module. */
 @NgModule({
   declarations: [...DECLARED],
-  imports: [SharedModule],
-  exports: [...DECLARED, SharedModule],
+  imports: [SharedModule, DeliveryPartsModule],
+  exports: [...DECLARED, SharedModule, DeliveryPartsModule],
 })
 export class LogisticsSharedModule {}

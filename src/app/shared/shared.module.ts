@@ -4,15 +4,11 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { IONIC_COMPONENTS } from './ionic-components';
-import { DeliveryGoodsComponent } from './component/delivery-goods/delivery-goods.component';
-import { DeliveryRemarkComponent } from './component/delivery-remark/delivery-remark.component';
-import { DeliveryStateTagComponent } from './component/delivery-state-tag/delivery-state-tag.component';
 import { PhotoUploadComponent } from './component/photo-upload/photo-upload.component';
 import { RegionPickerComponent } from './component/region-picker/region-picker.component';
 import { SignaturePadComponent } from './component/signature-pad/signature-pad.component';
 import { StepNodeComponent } from './component/steps-bar/step-node.component';
 import { StepsBarComponent } from './component/steps-bar/steps-bar.component';
-import { DeliveryContactPipe } from './pipe/delivery-contact.pipe';
 import { DictionaryPipe, MultiMatchDicsPip } from './pipe/dictionary.pipe';
 import { PhoneMaskPipe } from './pipe/phone-mask.pipe';
 
@@ -27,10 +23,6 @@ const DECLARED: Type<unknown>[] = [
   StepNodeComponent,
   SignaturePadComponent,
   RegionPickerComponent,
-  DeliveryGoodsComponent,
-  DeliveryRemarkComponent,
-  DeliveryStateTagComponent,
-  DeliveryContactPipe,
 ];
 
 @NgModule({

@@ -14,15 +14,9 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline,
-  createSharp,
-  reloadCircleSharp,
-  star,
-  starOutline,
-} from 'ionicons/icons';
 
 import { CardSlotDirective } from '../../shared/base/card-window';
+import { DeliveryPartsModule } from '../../shared/component/delivery-parts.module';
 import { SharedModule } from '../../shared/shared.module';
 import { CheckLogisticsComponent } from './control/check-logistics/check-logistics.component';
 import { DateChangeHistoryComponent } from './control/date-change-history/date-change-history.component';
@@ -52,11 +46,28 @@ const KIT = [
   IonToolbar,
 ];
 
-// Only this unit's screens use these; the app registers its common icons at start.
-addIcons({ alertCircleOutline, createSharp, reloadCircleSharp, star, starOutline });
+/**
+ * Only this unit's screens use these icons. They are fetched from the app's copy of the icon
+ * files when first shown: imported, their drawings would join the start-up bundle, which holds
+ * the icon set's module for the app's common icons.
+ */
+const ICONS = [
+  'alert-circle-outline',
+  'create-sharp',
+  'reload-circle-sharp',
+  'star',
+  'star-outline',
+];
+addIcons(Object.fromEntries(ICONS.map((name) => [name, `svg/${name}.svg`])));
 
 @NgModule({
-  imports: [SharedModule, PatientOrderRoutingModule, CardSlotDirective, ...KIT],
+  imports: [
+    SharedModule,
+    DeliveryPartsModule,
+    PatientOrderRoutingModule,
+    CardSlotDirective,
+    ...KIT,
+  ],
   declarations: [
     PatientOrderComponent,
     OrderCardComponent,
