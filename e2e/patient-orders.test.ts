@@ -278,9 +278,10 @@ test.describe('the patient order list', () => {
     await expect(texts.first()).toContainText('调整为 2031-01-02');
   });
 
-  test('evaluates a received delivery with a photo, then reloads the list', async ({
+  test('evaluates a received delivery with a photo, once, then reloads the list', async ({
     page,
     openApp,
+    stub,
     received,
   }) => {
     await openOrders(page, openApp);
@@ -310,7 +311,13 @@ test.describe('the patient order list', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const before = received(ORDER_LIST, 'GET').length;
     await expect(submit).not.toHaveAttribute('disabled');
+    // Taps every 40 ms while the answer is on its way and the dialog slides out: one send.
+    stub.inject({ method: 'POST', path: '/api/app/patient/orderEvaluation', delayMs: 500 });
     await submit.click();
+    for (let i = 0; i < 30; i++) {
+      await submit.click({ force: true, timeout: 40 }).catch(() => undefined);
+      await page.waitForTimeout(40);
+    }
     await expect(toast(page, '评价成功')).toBeVisible();
     await expect(dialog).toHaveCount(0);
 
