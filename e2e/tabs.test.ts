@@ -45,17 +45,13 @@ test.describe('tab bar by role', () => {
     await expect(page.locator('app-today-transport')).toBeVisible();
   });
 
-  test('a patient sees "Order" and "Mine" over the order screen with the name', async ({
-    page,
-    openApp,
-  }) => {
+  test('a patient sees "Order" and "Mine" over the order screen', async ({ page, openApp }) => {
     await openApp({ terminal: 'patient', signedInAs: '13800000002' });
     await expectRoute(page, '/tabs/patient-order');
     expect(await tabLabels(page)).toEqual(['订单', '我的']);
     await expect(page.locator('ion-tab-button[tab="patient-order"] i.icondingdan1')).toHaveCount(1);
     const order = page.locator('app-patient-order');
     await expect(order.locator('ion-title')).toHaveText('我的订单');
-    await expect(order.locator('.user-name')).toHaveText('李阿姨');
 
     await page.locator('ion-tab-button[tab="patient-mine"]').click();
     await expectRoute(page, '/tabs/patient-mine');

@@ -27,6 +27,8 @@ const cn = flatten(zhCN);
 const en = flatten(enUS);
 const tw = flatten(zhTW);
 const han = /\p{Script=Han}/u;
+/** Texts that are empty on purpose: the English short date "03-05" ends without a day word. */
+const EMPTY_ON_PURPOSE = new Set(['en-US patient.order.index.day']);
 
 describe('translation files', () => {
   it('zh-CN and en-US define the same keys', () => {
@@ -37,8 +39,10 @@ describe('translation files', () => {
     ['zh-CN', cn],
     ['en-US', en],
     ['zh-TW', tw],
-  ])('%s has no blank texts', (_name, texts) => {
-    const blank = [...texts].filter(([, text]) => text.trim() === '').map(([key]) => key);
+  ])('%s has no blank texts', (name, texts) => {
+    const blank = [...texts]
+      .filter(([key, text]) => text.trim() === '' && !EMPTY_ON_PURPOSE.has(`${name} ${key}`))
+      .map(([key]) => key);
     expect(blank).toEqual([]);
   });
 

@@ -383,10 +383,9 @@ function viewEvaluation(ctx: RouteContext): StubReply {
 
 function dateChanges(ctx: RouteContext): StubReply {
   const delivery = ownDelivery(ctx, ctx.params['id']);
+  // Oldest first, as they were made: the patient's history turns them round.
   const dateChangeRecords = ctx.store.dateChanges
     .filter((c) => c.deliveryId === delivery.deliveryId)
-    .slice()
-    .reverse()
     .map((c) => ({ ...c }));
   return ok({ deliveryId: delivery.deliveryId, dateChanges: dateChangeRecords });
 }

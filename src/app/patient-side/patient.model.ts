@@ -23,7 +23,8 @@ export interface DeliveryOrder {
   /** The server's `DeliveryState` code. */
   deliveryState: number;
   plannedDate: string;
-  changeDate?: boolean;
+  /** Set (true, or a non-empty text) once the planned date has been changed. */
+  changeDate?: boolean | string | null;
   courierName?: string;
   courierPhone?: string;
   goods?: DeliveryGoods[];

@@ -29,7 +29,7 @@ import { DeliveryState } from '../../shared/model/delivery';
 import { DeliveryItem, DeliveryListResult, freshRowFlags } from '../model/delivery';
 import { OrderDetailComponent } from '../order-detail/order-detail.component';
 import { DeliveryService } from '../service/delivery.service';
-import { CardWindow } from './card-window';
+import { CardWindow } from '../../shared/base/card-window';
 import { ChangeAddressComponent } from './change-address/change-address.component';
 import {
   PAGE_SIZE,

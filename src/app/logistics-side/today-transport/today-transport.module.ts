@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 
 import { LogisticsSharedModule } from '../logistics-shared.module';
-import { CardSlotDirective } from './card-window';
+import { CardSlotDirective } from '../../shared/base/card-window';
 import { DeliveryCardComponent } from './delivery-card/delivery-card.component';
 import { ChangeAddressComponent } from './change-address/change-address.component';
 import { SendFailedComponent } from './send-failed/send-failed.component';
@@ -11,10 +11,9 @@ import { TodayTransportComponent } from './today-transport.component';
 import { TodayTransportRoutingModule } from './today-transport-routing.module';
 
 @NgModule({
-  imports: [LogisticsSharedModule, TodayTransportRoutingModule],
+  imports: [LogisticsSharedModule, TodayTransportRoutingModule, CardSlotDirective],
   declarations: [
     TodayTransportComponent,
-    CardSlotDirective,
     DeliveryCardComponent,
     SignAcceptComponent,
     SendFailedComponent,

@@ -1,12 +1,13 @@
 import { recordRows } from '../base/answer';
 import { DeliveryContact, DeliveryGoods, DeliveryRemarks, DeliveryState } from './delivery';
 
-/** Which screen's unit words a goods list uses; the texts are the same. */
-export type GoodsUnitSet = 'my-delivery' | 'accept-order';
+/** Which screen's unit words a goods list uses. */
+export type GoodsUnitSet = 'my-delivery' | 'accept-order' | 'patient-order';
 
 export const GOODS_UNIT_KEYS: Readonly<Record<GoodsUnitSet, { box: string; bag: string }>> = {
   'my-delivery': { box: 'logistics.my-delivery.box', bag: 'logistics.my-delivery.bag' },
   'accept-order': { box: 'logistics.accept-order.box', bag: 'logistics.accept-order.bag' },
+  'patient-order': { box: 'patient.order.index.boxes', bag: 'patient.order.index.bags' },
 };
 
 /** Lines worth listing: those with bags above 0, in the order received. */

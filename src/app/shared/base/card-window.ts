@@ -56,9 +56,8 @@ const ESTIMATED_CARD_PX = 160;
 const OVERSCAN_PX = 900;
 
 /**
- * Renders only the cards near the visible part of a long list (segment "0" holds up to 1000
- * deliveries) inside the page's own scroll, so pull-to-refresh and the infinite scroll keep
- * working. Cards differ in height and grow when opened, so each rendered card is measured.
+ * Renders only the cards near the visible part of a long list (up to 1000 rows) inside the
+ * page's own scroll, so pull-to-refresh and the infinite scroll keep working. Cards differ in height and grow when opened, so each rendered card is measured.
  */
 @Injectable()
 export class CardWindow implements OnDestroy {
@@ -172,7 +171,6 @@ export class CardWindow implements OnDestroy {
 /** Marks a rendered card for measuring; `index` is its row's place in the whole list. */
 @Directive({
   selector: '[appCardSlot]',
-  standalone: false,
   host: { '[attr.data-index]': 'appCardSlot()' },
 })
 export class CardSlotDirective implements OnDestroy {

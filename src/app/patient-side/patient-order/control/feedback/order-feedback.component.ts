@@ -1,0 +1,70 @@
+import { Component, Input, inject } from '@angular/core';
+
+import { DialogService } from '../../../../shared/service/dialog.service';
+import { PatientFeedback, PatientService } from '../../../patient.service';
+import { recordRows } from '../../date-text';
+
+/** The feedback given on one delivery, read-only, with a button that sends it again. */
+@Component({
+  selector: 'app-feedback',
+  templateUrl: './order-feedback.component.html',
+  standalone: false,
+})
+export class OrderFeedbackComponent {
+  private readonly patientService = inject(PatientService);
+  private readonly dialogs = inject(DialogService);
+
+  @Input() deliveryId = '';
+
+  readonly readonly = true;
+  /** What a submission sends: the reasons as loaded, and the text. */
+  feedback: Pick<PatientFeedback, 'reason' | 'content'> = { reason: [1], content: '' };
+  requestModel: { files: string[] } = { files: [] };
+  /** The record has arrived; the button sends nothing before. */
+  loaded = false;
+  /** Sent: the dialog is on its way out. */
+  sent = false;
+
+  private opened = false;
+
+  ionViewDidEnter(): void {
+    if (!this.opened) {
+      this.opened = true;
+      this.getFeedback();
+    }
+  }
+
+  getFeedback(): void {
+    this.patientService.get_feedback({ guid: this.deliveryId }).subscribe((answer) => {
+      if (answer === undefined || typeof answer !== 'object' || answer === null) {
+        return;
+      }
+      // Only a record with its reasons can be sent again; an empty answer holds no feedback.
+      if (!Array.isArray(answer.reason)) {
+        return;
+      }
+      this.feedback = { reason: [...answer.reason], content: answer.content ?? '' };
+      const addresses = recordRows<{ downloadUrl?: string }>(answer.files)
+        .map((file) => file.downloadUrl)
+        .filter((url): url is string => !!url);
+      if (addresses.length > 0) {
+        this.requestModel = { files: [...this.requestModel.files, ...addresses] };
+      }
+      this.loaded = true;
+    });
+  }
+
+  submit(): void {
+    if (!this.loaded || this.sent) {
+      return;
+    }
+    this.sent = true;
+    const { reason, content } = this.feedback;
+    this.patientService.feedback({ reason, content }).subscribe();
+    this.closeModal();
+  }
+
+  closeModal(): void {
+    void this.dialogs.close();
+  }
+}

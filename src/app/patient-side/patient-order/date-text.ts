@@ -1,0 +1,24 @@
+import { localDay, readDateTime } from '../../shared/base/local-date';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:ss" in the phone's local time; empty for a text that is no date. */
+export function dateTimeText(text: string | null | undefined): string {
+  const date = readDateTime(text);
+  return date
+    ? `${localDay(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+    : '';
+}
+
+/** "yyyy-MM-dd" in the phone's local time; empty for a text that is no date. */
+export function dayText(text: string | null | undefined): string {
+  const date = readDateTime(text);
+  return date ? localDay(date) : '';
+}
+
+/** Records of a server list; rows that are no records are passed over. */
+export function recordRows<T>(list: unknown): T[] {
+  return Array.isArray(list)
+    ? (list.filter((row) => typeof row === 'object' && row !== null && !Array.isArray(row)) as T[])
+    : [];
+}

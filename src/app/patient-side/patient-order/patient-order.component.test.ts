@@ -1,0 +1,94 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { globalConfig } from '../../../environments/global-config';
+import { TEST_ROOT } from '../../../testing/server-testing';
+import { CardWindow } from '../../shared/base/card-window';
+import { DialogService } from '../../shared/service/dialog.service';
+import { MessageService } from '../../shared/service/message.service';
+import { PatientOrderComponent } from './patient-order.component';
+import { TakeDeliveryComponent } from './control/take-delivery/take-delivery.component';
+
+const LIST = `${TEST_ROOT}api/app/patient/orderList?OrderState=&SkipCount=0&MaxResultCount=1000`;
+const DICT = `${TEST_ROOT}api/app/dic/sys`;
+
+const answer = (hospitalName: string) => ({
+  items: [{ hospitalName, orderState: 0, createTime: '2026-02-20T14:00:00', deliveryOrders: [] }],
+});
+
+describe('PatientOrderComponent', () => {
+  let http: HttpTestingController;
+  let messages: { loading: ReturnType<typeof vi.fn>; cancelLoading: ReturnType<typeof vi.fn> };
+  let open: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    sessionStorage.clear();
+    globalConfig.rootUrl = TEST_ROOT;
+    messages = { loading: vi.fn(async () => undefined), cancelLoading: vi.fn() };
+    open = vi.fn(async () => ({}));
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService({ fallbackLang: 'zh-CN' }),
+        CardWindow,
+        { provide: MessageService, useValue: { ...messages, error: vi.fn() } },
+        { provide: DialogService, useValue: { open } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  function screen(): PatientOrderComponent {
+    return TestBed.runInInjectionContext(() => new PatientOrderComponent());
+  }
+
+  it('asks for the list and the dictionary each time it is shown; the newest answer wins', () => {
+    const orders = screen();
+    orders.ionViewWillEnter();
+    orders.ionViewWillEnter();
+    const [first, second] = http.match(LIST);
+    // Both dictionary calls went out before any answer could fill the cache.
+    http.match(DICT).forEach((request) => request.flush([]));
+    // One overlay for the two overlapping loads, lifted by the newest answer only.
+    expect(messages.loading).toHaveBeenCalledTimes(1);
+    second.flush(answer('二院'));
+    first.flush(answer('一院'));
+    expect(orders.orderList.map((o) => o.hospitalName)).toEqual(['二院']);
+    expect(messages.cancelLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the cards on show when a load fails, and lets go of its overlay', () => {
+    const orders = screen();
+    orders.getOrderList();
+    http.expectOne(LIST).flush(answer('一院'));
+    orders.getOrderList();
+    http.expectOne(LIST).flush({}, { status: 500, statusText: 'Server Error' });
+    expect(orders.orderList.map((o) => o.hospitalName)).toEqual(['一院']);
+    // The failed load let go of its overlay: the next load opens its own.
+    orders.getOrderList();
+    expect(messages.loading).toHaveBeenCalledTimes(3);
+    http.expectOne(LIST).flush(answer('三院'));
+    expect(orders.orderList.map((o) => o.hospitalName)).toEqual(['三院']);
+  });
+
+  it('opens the history only for a changed date, and reloads when the evaluation begins to close', () => {
+    const orders = screen();
+    orders.dateChangeHistory('d-1', false);
+    orders.dateChangeHistory('d-1', '');
+    expect(open).not.toHaveBeenCalled();
+    orders.dateChangeHistory('d-1', 'true');
+    expect(open).toHaveBeenCalledTimes(1);
+
+    orders.evaluate(false, 'd-2');
+    const [component, options] = open.mock.calls[1];
+    expect(component).toBe(TakeDeliveryComponent);
+    expect(options.inputs).toEqual({ evaluate: false, deliveryId: 'd-2' });
+    options.onClosing();
+    http.expectOne(LIST).flush(answer('一院'));
+  });
+});
