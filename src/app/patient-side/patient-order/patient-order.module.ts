@@ -60,12 +60,7 @@ const ICONS = [
 addIcons(Object.fromEntries(ICONS.map((name) => [name, `svg/${name}.svg`])));
 
 @NgModule({
-  imports: [
-    SharedModule,
-    PatientOrderRoutingModule,
-    CardSlotDirective,
-    ...KIT,
-  ],
+  imports: [SharedModule, PatientOrderRoutingModule, CardSlotDirective, ...KIT],
   declarations: [
     PatientOrderComponent,
     OrderCardComponent,
