@@ -3,11 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import {
-  ActionSheetController,
-  InfiniteScrollCustomEvent,
-  SegmentCustomEvent,
-} from '@ionic/angular';
+import type { InfiniteScrollCustomEvent, SegmentCustomEvent } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { globalConfig } from '../../../environments/global-config';
