@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
 import { ConsentComponent } from './consent/consent.component';
 import { LoginComponent } from './login/login.component';
 import { RegisterComponent } from './register/register.component';
+import { TerminalPreloading } from './terminal-preloading';
 
 // Nothing is routed at the empty path: no screen shows until start-up has chosen one.
 const routes: Routes = [
@@ -14,8 +15,8 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  // Feature units are fetched in the background once the first navigation has finished.
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  // This app's feature units are fetched in the background once the first screen is shown.
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: TerminalPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

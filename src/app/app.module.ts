@@ -4,22 +4,23 @@ import localeZh from '@angular/common/locales/zh';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { ConsentComponent } from './consent/consent.component';
-import { LoginComponent } from './login/login.component';
-import { RegisterComponent } from './register/register.component';
-import { SharedModule } from './shared/shared.module';
+import { StartModule } from './start.module';
 
 registerLocaleData(localeZh);
 
 @NgModule({
-  declarations: [AppComponent, LoginComponent, ConsentComponent, RegisterComponent],
-  imports: [BrowserModule, AppRoutingModule, SharedModule],
+  declarations: [AppComponent],
+  // The start screens only: SharedModule and the rest of the kit come with the feature units.
+  imports: [BrowserModule, AppRoutingModule, StartModule, IonApp, IonRouterOutlet],
   providers: [
     provideZoneChangeDetection(),
     provideIonicAngular(),

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { LoginService } from '../login/login.service';
 import { ROLE_HOME, UserRole, firstRole } from '../shared/model/user-role';

@@ -1,5 +1,13 @@
-import { Component, NgZone, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular';
+import {
+  Component,
+  Injector,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { TerminalType, globalConfig } from '../../environments/global-config';
@@ -44,7 +52,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly messageService = inject(MessageService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
 
   readonly loginRequest: LoginRequest = buildLoginRequest('', '');
@@ -215,7 +223,9 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   private async offerRegistration(role: RegisterRole): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    // Only an unregistered number meets the alert: its code is fetched then, not at start-up.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: this.translate.instant('login.register') as string,
       message: this.translate.instant('login.noRegisterMessage') as string,
       buttons: [

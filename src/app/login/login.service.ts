@@ -1,6 +1,6 @@
 import { Answer } from '../shared/base/answer';
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 
 import { GlobalConfig, TerminalType, globalConfig } from '../../environments/global-config';

@@ -1,9 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { TerminalType } from '../../environments/global-config';
+import { TerminalRouteData } from '../terminal-preloading';
 import { TabsPage } from './tabs.page';
 
-// No child at the empty path: every navigation names the screen it opens.
+// No child at the empty path: every navigation names the screen it opens. Each feature unit
+// names its app, which alone fetches it ahead; the hospital screens belong to the patient app.
 const routes: Routes = [
   {
     path: '',
@@ -11,6 +14,7 @@ const routes: Routes = [
     children: [
       {
         path: 'doctor-index',
+        data: { terminal: TerminalType.Patient } satisfies TerminalRouteData,
         loadChildren: () =>
           import('../doctor-side/doctor-index/doctor-index.module').then(
             (m) => m.DoctorIndexModule,
@@ -18,6 +22,7 @@ const routes: Routes = [
       },
       {
         path: 'patient-index',
+        data: { terminal: TerminalType.Patient } satisfies TerminalRouteData,
         loadChildren: () =>
           import('../patient-side/patient-index/patient-index.module').then(
             (m) => m.PatientIndexModule,
@@ -25,6 +30,7 @@ const routes: Routes = [
       },
       {
         path: 'patient-order',
+        data: { terminal: TerminalType.Patient } satisfies TerminalRouteData,
         loadChildren: () =>
           import('../patient-side/patient-order/patient-order.module').then(
             (m) => m.PatientOrderModule,
@@ -32,6 +38,7 @@ const routes: Routes = [
       },
       {
         path: 'patient-record',
+        data: { terminal: TerminalType.Patient } satisfies TerminalRouteData,
         loadChildren: () =>
           import('../patient-side/patient-record/patient-record.module').then(
             (m) => m.PatientRecordModule,
@@ -39,6 +46,7 @@ const routes: Routes = [
       },
       {
         path: 'patient-mine',
+        data: { terminal: TerminalType.Patient } satisfies TerminalRouteData,
         loadChildren: () =>
           import('../patient-side/patient-mine/patient-mine.module').then(
             (m) => m.PatientMineModule,
@@ -46,6 +54,7 @@ const routes: Routes = [
       },
       {
         path: 'accept-order',
+        data: { terminal: TerminalType.Courier } satisfies TerminalRouteData,
         loadChildren: () =>
           import('../logistics-side/accept-order/accept-order.module').then(
             (m) => m.AcceptOrderModule,
@@ -53,6 +62,7 @@ const routes: Routes = [
       },
       {
         path: 'today-transport',
+        data: { terminal: TerminalType.Courier } satisfies TerminalRouteData,
         loadChildren: () =>
           import('../logistics-side/today-transport/today-transport.module').then(
             (m) => m.TodayTransportModule,
@@ -60,6 +70,7 @@ const routes: Routes = [
       },
       {
         path: 'logistics-mine',
+        data: { terminal: TerminalType.Courier } satisfies TerminalRouteData,
         loadChildren: () =>
           import('../logistics-side/logistics-mine/logistics-mine.module').then(
             (m) => m.LogisticsMineModule,
@@ -67,6 +78,7 @@ const routes: Routes = [
       },
       {
         path: 'my-patient',
+        data: { terminal: TerminalType.Patient } satisfies TerminalRouteData,
         loadChildren: () =>
           import('../doctor-side/my-patient/my-patient.module').then((m) => m.MyPatientModule),
       },

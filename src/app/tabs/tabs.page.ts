@@ -1,7 +1,7 @@
 import { formatDate } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import type { Position } from '@capacitor/geolocation';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, Subscription, debounceTime, switchMap } from 'rxjs';
 
 import { CourierService } from '../logistics-side/service/courier.service';

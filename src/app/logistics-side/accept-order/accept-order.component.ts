@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { NavController, RefresherCustomEvent } from '@ionic/angular';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { answerRecord, recordRows } from '../../shared/base/answer';
 import { shownDay } from '../../shared/base/local-date';

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { LoginService, UserProfile } from '../../login/login.service';
 import { answerRecord } from '../../shared/base/answer';

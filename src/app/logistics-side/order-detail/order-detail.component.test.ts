@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ActionSheetController, ActionSheetOptions } from '@ionic/angular';
+import type { ActionSheetOptions } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { TEST_ROOT as ROOT } from '../../../testing/server-testing';
 import {

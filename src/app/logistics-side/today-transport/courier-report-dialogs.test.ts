@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { By } from '@angular/platform-browser';
-import { RadioGroupCustomEvent } from '@ionic/angular';
+import type { RadioGroupCustomEvent } from '@ionic/angular';
 
 import { PhotoUploadComponent } from '../../shared/component/photo-upload/photo-upload.component';
 import { SERVER_ERROR, delivery } from '../../../testing/fixtures';

@@ -1,10 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
-import {
-  ActionSheetController,
-  InfiniteScrollCustomEvent,
-  SegmentCustomEvent,
-} from '@ionic/angular';
+import type { InfiniteScrollCustomEvent, SegmentCustomEvent } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { SERVER_ERROR } from '../../../testing/fixtures';
 import { TEST_ROOT as ROOT } from '../../../testing/server-testing';

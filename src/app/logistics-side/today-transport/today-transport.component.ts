@@ -9,15 +9,15 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import {
+import type {
   ActionSheetButton,
-  ActionSheetController,
   DatetimeCustomEvent,
   InfiniteScrollCustomEvent,
-  IonContent,
   RefresherCustomEvent,
   SegmentCustomEvent,
 } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
 
 import { Answer, answerRecord, recordRows } from '../../shared/base/answer';

@@ -1,4 +1,5 @@
-import { Animation, createAnimation } from '@ionic/angular';
+import type { Animation } from '@ionic/angular';
+import { createAnimation } from '@ionic/core/components';
 
 export const DIALOG_DURATION_MS = 400;
 /** The standard "ease" curve. */

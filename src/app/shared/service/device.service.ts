@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Geolocation, Position } from '@capacitor/geolocation';
@@ -58,6 +57,8 @@ export class DeviceService {
    */
   async takePicture(source: PictureSource, quality: number): Promise<string | undefined> {
     try {
+      // The camera's code comes with the first picture, not with start-up.
+      const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
       const photo = await Camera.getPhoto({
         quality,
         resultType: CameraResultType.Base64,

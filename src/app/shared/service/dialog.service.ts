@@ -1,5 +1,5 @@
 import { Injectable, NgZone, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ModalFromRightEnter, ModalFromRightLeave } from '../base/modal-animations';
 

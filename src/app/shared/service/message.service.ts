@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController, ToastController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 
 const TOAST_MS = 3000;
 const LOADING_LIMIT_MS = 60000;
@@ -7,8 +8,10 @@ const LOADING_LIMIT_MS = 60000;
 /** Toasts at the top of the screen and the app's one blocking loading overlay. */
 @Injectable({ providedIn: 'root' })
 export class MessageService {
-  private readonly toastCtrl = inject(ToastController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly injector = inject(Injector);
+  // The overlays' code is fetched with the first message rather than at start-up.
+  private toastCtrl?: Promise<ToastController>;
+  private loadingCtrl?: Promise<LoadingController>;
 
   /** An overlay was asked for and not yet cancelled: one flag for the whole app. */
   loadingIsOpen = false;
@@ -27,7 +30,9 @@ export class MessageService {
 
   async loading(text = '加载中'): Promise<void> {
     this.loadingIsOpen = true;
-    const overlay = await this.loadingCtrl.create({
+    const overlay = await (
+      await this.loadings()
+    ).create({
       message: text,
       mode: 'ios',
       duration: LOADING_LIMIT_MS,
@@ -44,12 +49,28 @@ export class MessageService {
       return;
     }
     this.loadingIsOpen = false;
-    this.loadingCtrl.dismiss().catch(() => undefined);
+    this.loadings()
+      .then((loadings) => loadings.dismiss())
+      .catch(() => undefined);
+  }
+
+  private toasts(): Promise<ToastController> {
+    this.toastCtrl ??= import('@ionic/angular/toast-controller').then((m) =>
+      this.injector.get(m.ToastController),
+    );
+    return this.toastCtrl;
+  }
+
+  private loadings(): Promise<LoadingController> {
+    this.loadingCtrl ??= import('@ionic/angular/loading-controller').then((m) =>
+      this.injector.get(m.LoadingController),
+    );
+    return this.loadingCtrl;
   }
 
   private toast(message: string, duration: number, color: string): void {
-    this.toastCtrl
-      .create({ message, duration, color, position: 'top', mode: 'md' })
+    this.toasts()
+      .then((toasts) => toasts.create({ message, duration, color, position: 'top', mode: 'md' }))
       .then((toast) => toast.present())
       .catch(() => undefined);
   }

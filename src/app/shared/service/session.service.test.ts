@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { TEST_ROOT, setUpServerTesting } from '../../../testing/server-testing';
 import { UserInfo } from '../model/user-info';

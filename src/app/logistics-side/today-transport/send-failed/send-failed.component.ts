@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, booleanAttribute, inject } from '@angular/core';
-import { RadioGroupCustomEvent } from '@ionic/angular';
+import type { RadioGroupCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { answerRecord } from '../../../shared/base/answer';

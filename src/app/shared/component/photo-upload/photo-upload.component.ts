@@ -7,7 +7,9 @@ import {
   inject,
   numberAttribute,
 } from '@angular/core';
-import { ActionSheetButton, ActionSheetController, AlertController } from '@ionic/angular';
+import type { ActionSheetButton } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { Answer, answerRecord } from '../../base/answer';

@@ -1,5 +1,6 @@
 import { ComponentFixture } from '@angular/core/testing';
-import { AlertController, AlertOptions } from '@ionic/angular';
+import type { AlertOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import {
   DialogBed,
