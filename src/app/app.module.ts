@@ -7,12 +7,12 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideIonicKit } from './shared/base/ionic-providers';
 import { StartModule } from './start.module';
 
 registerLocaleData(localeZh);
@@ -23,7 +23,7 @@ registerLocaleData(localeZh);
   imports: [BrowserModule, AppRoutingModule, StartModule, IonApp, IonRouterOutlet],
   providers: [
     provideZoneChangeDetection(),
-    provideIonicAngular(),
+    provideIonicKit(),
     provideHttpClient(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: '../assets/i18n/', suffix: '.json' }),

@@ -1,4 +1,15 @@
 import { NgModule } from '@angular/core';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { SharedModule } from '../shared/shared.module';
 import { OrderDetailComponent } from './order-detail/order-detail.component';
@@ -8,10 +19,25 @@ const DECLARED = [
   OrderDetailComponent,
 ];
 
+/** The kit components this unit's templates show. */
+const KIT = [
+  IonDatetime,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonModal,
+  IonNote,
+  IonRadio,
+  IonRadioGroup,
+  IonTextarea,
+];
+
 /** What every courier screen shows of a delivery, with the shared module. */
 @NgModule({
   declarations: [...DECLARED],
-  imports: [SharedModule],
+  imports: [SharedModule, ...KIT],
   exports: [...DECLARED, SharedModule],
 })
 export class LogisticsSharedModule {}

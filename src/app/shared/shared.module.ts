@@ -2,8 +2,17 @@ import { CommonModule } from '@angular/common';
 import { NgModule, Type } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonPicker } from '@ionic/angular/ion-picker';
+import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
+import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { IONIC_COMPONENTS } from './ionic-components';
+import { registerIcons } from './base/icons';
 import { DeliveryTotalsComponent } from './component/delivery-totals/delivery-totals.component';
 import { DialogFrameComponent } from './component/dialog-frame/dialog-frame.component';
 import { DeliveryGoodsComponent } from './component/delivery-goods/delivery-goods.component';
@@ -24,7 +33,11 @@ import { PhoneMaskPipe } from './pipe/phone-mask.pipe';
 /** Standalone parts every unit gets with the module. */
 const STANDALONE = [DialogFrameComponent, RegionFieldsComponent, ExpandLinkComponent];
 
-/** The app's own widgets and pipes, with forms, common directives, the UI kit and translations. */
+/**
+ * The app's own widgets and pipes, with forms, common directives and translations. The kit's
+ * components are not handed on: each unit imports the ones its templates show, so that a unit's
+ * chunk holds only those.
+ */
 const DECLARED: Type<unknown>[] = [
   // widgets and pipes are listed here
   DictionaryPipe,
@@ -44,16 +57,22 @@ const DECLARED: Type<unknown>[] = [
   DeliveryTotalsComponent,
 ];
 
+/** The kit components the shared widgets' templates show; they stay inside this module. */
+const KIT = [
+  IonButton,
+  IonButtons,
+  IonIcon,
+  IonModal,
+  IonPicker,
+  IonPickerColumn,
+  IonPickerColumnOption,
+  IonText,
+  IonToolbar,
+];
+
 @NgModule({
   declarations: [...DECLARED],
-  imports: [
-    CommonModule,
-    FormsModule,
-    ReactiveFormsModule,
-    TranslatePipe,
-    ...IONIC_COMPONENTS,
-    ...STANDALONE,
-  ],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, ...STANDALONE, ...KIT],
   exports: [
     ...DECLARED,
     ...STANDALONE,
@@ -61,7 +80,11 @@ const DECLARED: Type<unknown>[] = [
     FormsModule,
     ReactiveFormsModule,
     TranslatePipe,
-    ...IONIC_COMPONENTS,
   ],
 })
-export class SharedModule {}
+export class SharedModule {
+  constructor() {
+    // The start screens registered only their own icons; the feature units bring the rest.
+    registerIcons();
+  }
+}

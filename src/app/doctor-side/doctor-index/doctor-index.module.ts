@@ -13,34 +13,34 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, exitOutline, newspaper } from 'ionicons/icons';
+import { exitOutline, newspaper } from 'ionicons/icons';
 
 import { DoctorIndexComponent } from './doctor-index.component';
 import { DoctorIndexRoutingModule } from './doctor-index-routing.module';
 import { StockManageComponent } from './template/stock-manage/stock-manage.component';
 
+/** The kit components this unit's templates show. */
+const KIT = [
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+];
+
 // The hospital screens take the framework and the UI kit directly, not the shared module.
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    DoctorIndexRoutingModule,
-  ],
+  imports: [CommonModule, FormsModule, DoctorIndexRoutingModule, ...KIT],
   declarations: [DoctorIndexComponent, StockManageComponent],
 })
 export class DoctorIndexModule {
   constructor() {
-    addIcons({ arrowBackOutline, exitOutline, newspaper });
+    addIcons({ exitOutline, newspaper });
   }
 }

@@ -14,43 +14,36 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  alertOutline,
-  arrowBackOutline,
-  chevronBack,
-  chevronForward,
-  homeOutline,
-} from 'ionicons/icons';
+import { alertOutline, chevronBack, chevronForward, homeOutline } from 'ionicons/icons';
 
 import { LineChartComponent } from '../../shared/chart/line-chart.component';
 import { MyPatientComponent } from './my-patient.component';
 import { MyPatientRoutingModule } from './my-patient-routing.module';
 import { PatientProfileComponent } from './template/patient-profile/patient-profile.component';
 
+/** The kit components this unit's templates show. */
+const KIT = [
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+];
+
 // The hospital screens take the framework and the UI kit directly, not the shared module.
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    LineChartComponent,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonCard,
-    IonCardContent,
-    MyPatientRoutingModule,
-  ],
+  imports: [CommonModule, FormsModule, LineChartComponent, MyPatientRoutingModule, ...KIT],
   declarations: [MyPatientComponent, PatientProfileComponent],
 })
 export class MyPatientModule {
   constructor() {
-    addIcons({ alertOutline, arrowBackOutline, chevronBack, chevronForward, homeOutline });
+    addIcons({ alertOutline, chevronBack, chevronForward, homeOutline });
   }
 }

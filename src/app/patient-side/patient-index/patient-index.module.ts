@@ -28,30 +28,31 @@ import { PerfectHisinfoComponent } from './template/perfect-hisinfo/perfect-hisi
 import { PerfectReceiveGoodsinfoComponent } from './template/perfect-receive-goodsinfo/perfect-receive-goodsinfo.component';
 import { WizardDateComponent } from './template/wizard-date/wizard-date.component';
 
+/** The kit components this unit's templates show. */
+const KIT = [
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonDatetime,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonModal,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+];
+
 @NgModule({
-  imports: [
-    SharedModule,
-    PatientIndexRoutingModule,
-    IonButton,
-    IonButtons,
-    IonCard,
-    IonCardContent,
-    IonCardHeader,
-    IonCardTitle,
-    IonContent,
-    IonDatetime,
-    IonFooter,
-    IonHeader,
-    IonIcon,
-    IonInput,
-    IonItem,
-    IonModal,
-    IonSelect,
-    IonSelectOption,
-    IonTextarea,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [SharedModule, PatientIndexRoutingModule, ...KIT],
   declarations: [
     PatientIndexComponent,
     PerfectBaseinfoComponent,

@@ -20,25 +20,25 @@ import { ProfileDialogsModule } from './template/profile-dialogs.module';
 import { FeedbackComponent } from './template/feedback/feedback.component';
 import { HistoryFeedbackComponent } from './template/history-feedback/history-feedback.component';
 
+/** The kit components this unit's templates show. */
+const KIT = [
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonChip,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonTitle,
+  IonToolbar,
+];
+
 @NgModule({
-  imports: [
-    SharedModule,
-    PatientMineRoutingModule,
-    ProfileDialogsModule,
-    IonButton,
-    IonButtons,
-    IonCard,
-    IonCardContent,
-    IonChip,
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [SharedModule, PatientMineRoutingModule, ProfileDialogsModule, ...KIT],
   declarations: [PatientMineComponent, FeedbackComponent, HistoryFeedbackComponent],
 })
 export class PatientMineModule {}

@@ -18,7 +18,6 @@ import { addIcons } from 'ionicons';
 import {
   addCircleOutline,
   addOutline,
-  arrowBackOutline,
   closeCircle,
   menuOutline,
   statsChartOutline,
@@ -32,27 +31,27 @@ import { AddRecordTemplateComponent } from './template/add-record-template/add-r
 import { PictureCardListComponent } from './template/picture-card-list/picture-card-list.component';
 import { SpecialRemarkComponent } from './template/special-remark/special-remark.component';
 
+/** The kit components this unit's templates show. */
+const KIT = [
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+];
+
 @NgModule({
-  imports: [
-    SharedModule,
-    LineChartComponent,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonContent,
-    IonCard,
-    IonCardContent,
-    IonInput,
-    IonCheckbox,
-    IonFooter,
-    PatientRecordRoutingModule,
-  ],
+  imports: [SharedModule, LineChartComponent, PatientRecordRoutingModule, ...KIT],
   declarations: [
     PatientRecordComponent,
     AddRecordTemplateComponent,
@@ -66,7 +65,6 @@ export class PatientRecordModule {
     addIcons({
       addCircleOutline,
       addOutline,
-      arrowBackOutline,
       closeCircle,
       menuOutline,
       statsChartOutline,

@@ -1,7 +1,6 @@
 import { addIcons } from 'ionicons';
 import {
   addOutline,
-  arrowBackOutline,
   callOutline,
   cameraOutline,
   checkmarkCircle,
@@ -18,11 +17,16 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 
-/** Ionicons used by the screens, registered once at start (the standalone kit loads no others). */
+import { registerStartIcons } from './start-icons';
+
+/**
+ * Ionicons used by the screens (the standalone kit loads no others). The feature units
+ * register them when they are fetched, so that their drawings stay out of the start-up bundle.
+ */
 export function registerIcons(): void {
+  registerStartIcons();
   addIcons({
     addOutline,
-    arrowBackOutline,
     callOutline,
     cameraOutline,
     checkmarkCircle,
