@@ -1,16 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { ConsentComponent } from './consent/consent.component';
 import { LoginComponent } from './login/login.component';
-import { RegisterComponent } from './register/register.component';
 import { TerminalPreloading } from './terminal-preloading';
 
-// Nothing is routed at the empty path: no screen shows until start-up has chosen one.
+// Nothing is routed at the empty path: no screen shows until start-up has chosen one. Only
+// sign-in comes with the start-up bundle; the other screens are fetched once it is shown.
 const routes: Routes = [
   { path: 'login', component: LoginComponent },
-  { path: 'register', component: RegisterComponent },
-  { path: 'consent', component: ConsentComponent },
+  {
+    path: 'register',
+    loadChildren: () => import('./register/register.module').then((m) => m.RegisterModule),
+  },
+  {
+    path: 'consent',
+    loadChildren: () => import('./consent/consent.module').then((m) => m.ConsentModule),
+  },
   { path: 'tabs', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
 ];
 

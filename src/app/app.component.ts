@@ -4,7 +4,6 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 
 import { globalConfig } from '../environments/global-config';
-import { registerStartIcons } from './shared/base/start-icons';
 import { releaseRootAfterOverlays } from './shared/base/overlay-release';
 import { TERMINAL_ROLE } from './shared/model/user-role';
 import { DeviceService } from './shared/service/device.service';
@@ -25,7 +24,6 @@ export class AppComponent implements OnInit {
   private readonly nav = inject(NavController);
 
   constructor() {
-    registerStartIcons();
     releaseRootAfterOverlays();
   }
 

@@ -1,6 +1,4 @@
-import { registerLocaleData } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
-import localeZh from '@angular/common/locales/zh';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -14,8 +12,6 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideIonicKit } from './shared/base/ionic-providers';
 import { StartModule } from './start.module';
-
-registerLocaleData(localeZh);
 
 @NgModule({
   declarations: [AppComponent],

@@ -1,4 +1,5 @@
-import { CommonModule } from '@angular/common';
+import { CommonModule, registerLocaleData } from '@angular/common';
+import localeZh from '@angular/common/locales/zh';
 import { NgModule, Type } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -84,7 +85,8 @@ const KIT = [
 })
 export class SharedModule {
   constructor() {
-    // The start screens registered only their own icons; the feature units bring the rest.
+    // Sign-in needs neither the icons nor the locale data: they come with the feature units.
     registerIcons();
+    registerLocaleData(localeZh);
   }
 }

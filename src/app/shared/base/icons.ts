@@ -17,14 +17,14 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 
-import { registerStartIcons } from './start-icons';
+import { registerBackIcon } from './back-icon';
 
 /**
  * Ionicons used by the screens (the standalone kit loads no others). The feature units
  * register them when they are fetched, so that their drawings stay out of the start-up bundle.
  */
 export function registerIcons(): void {
-  registerStartIcons();
+  registerBackIcon();
   addIcons({
     addOutline,
     callOutline,

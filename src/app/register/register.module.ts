@@ -1,0 +1,49 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { registerBackIcon } from '../shared/base/back-icon';
+import { RegisterComponent } from './register.component';
+
+/** The kit components the registration screen shows. */
+const KIT = [
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+];
+
+/** The registration screen, fetched after the sign-in screen has been shown. */
+@NgModule({
+  declarations: [RegisterComponent],
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    RouterModule.forChild([{ path: '', component: RegisterComponent }]),
+    ...KIT,
+  ],
+})
+export class RegisterModule {
+  constructor() {
+    registerBackIcon();
+  }
+}
