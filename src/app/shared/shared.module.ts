@@ -13,6 +13,7 @@ import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { addIconFontStyles } from './base/icon-font';
 import { registerIcons } from './base/icons';
 import { DeliveryTotalsComponent } from './component/delivery-totals/delivery-totals.component';
 import { DialogFrameComponent } from './component/dialog-frame/dialog-frame.component';
@@ -85,8 +86,10 @@ const KIT = [
 })
 export class SharedModule {
   constructor() {
-    // Sign-in needs neither the icons nor the locale data: they come with the feature units.
+    // Sign-in needs neither the icons, the icon set's styles nor the locale data: they come
+    // with the feature units.
     registerIcons();
     registerLocaleData(localeZh);
+    addIconFontStyles();
   }
 }
