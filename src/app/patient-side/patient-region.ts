@@ -1,5 +1,6 @@
 import { RegionFields, applyArea, applyCity, applyProvince } from '../shared/base/region-fields';
 import { RegionPickerService } from '../shared/base/region-picker.service';
+import { RegionPicking } from '../shared/component/region-fields/region-rows.component';
 
 /** How a form hands its own three region names to the pickers and takes them back. */
 export interface RegionBinding {
@@ -12,13 +13,17 @@ export interface RegionBinding {
  * differs from the form's clears city and area; a different city clears the area; a cancelled
  * picker changes nothing. One picker is open at a time, so a quick second tap opens no second.
  */
-export class PatientRegionPicking {
+export class PatientRegionPicking implements RegionPicking {
   private picking = false;
 
   constructor(
     private readonly picker: RegionPickerService,
     private readonly binding: RegionBinding,
   ) {}
+
+  get names(): RegionFields {
+    return this.binding.read();
+  }
 
   pickProvince(): Promise<void> {
     return this.run(
