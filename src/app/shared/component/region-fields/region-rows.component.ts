@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, booleanAttribute, input } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -14,9 +14,8 @@ export interface RegionPicking {
 }
 
 /**
- * The province, city and area rows of a form whose own picking decides what a choice clears
- * (the patient's address forms): each row shows its name under a floating label, a tap opens
- * its picker.
+ * The province, city and area rows of an address form, each showing its name; a tap opens the
+ * row's picker of the given picking, which decides what a choice clears.
  */
 @Component({
   selector: 'app-region-rows',
@@ -26,14 +25,14 @@ export interface RegionPicking {
     @for (row of rows; track row.field) {
       <ion-item
         button="true"
-        detail="false"
+        [detail]="detail()"
         [class]="'region-field region-' + row.field"
         (click)="pick(row.field)"
       >
         <ion-input
           [class]="'region ' + row.field"
           readonly="true"
-          labelPlacement="floating"
+          [labelPlacement]="labelPlacement()"
           [label]="row.labelKey | translate"
           [value]="names[row.field]"
         ></ion-input>
@@ -53,6 +52,9 @@ export interface RegionPicking {
 })
 export class RegionRowsComponent {
   readonly picking = input.required<RegionPicking>();
+  readonly labelPlacement = input<'floating' | 'fixed'>('floating');
+  /** A chevron at the row's end. */
+  readonly detail = input(false, { transform: booleanAttribute });
 
   protected readonly rows: readonly { field: keyof RegionFields; labelKey: string }[] = [
     { field: 'province', labelKey: 'patient.index.index.province' },
