@@ -8,6 +8,28 @@ export interface RegionBinding {
   write(fields: RegionFields): void;
 }
 
+/** The names of a form record's province, city and area fields. */
+export type RegionKeys<F> = Record<keyof RegionFields, keyof F>;
+
+/** A binding to the region fields of the form record `form()` hands back at the time. */
+export function formRegions<F extends object>(form: () => F, keys: RegionKeys<F>): RegionBinding {
+  const fields = form as () => Record<keyof F, string>;
+  return {
+    read: () => ({
+      province: fields()[keys.province],
+      city: fields()[keys.city],
+      area: fields()[keys.area],
+    }),
+    write: ({ province, city, area }) => {
+      Object.assign(fields(), {
+        [keys.province]: province,
+        [keys.city]: city,
+        [keys.area]: area,
+      });
+    },
+  };
+}
+
 /**
  * The province, city and area pickers of a patient's address form. A confirmed province that
  * differs from the form's clears city and area; a different city clears the area; a cancelled

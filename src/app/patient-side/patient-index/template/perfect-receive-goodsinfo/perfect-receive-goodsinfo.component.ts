@@ -11,7 +11,7 @@ import {
   emptyGoodsInfo,
   goodsInfoProblem,
 } from '../../profile-wizard';
-import { PatientRegionPicking } from '../../../patient-region';
+import { PatientRegionPicking, formRegions } from '../../../patient-region';
 import { CheckinfoComponent } from '../checkinfo/checkinfo.component';
 
 /** Second page of the profile wizard: who receives the deliveries, and where. */
@@ -30,18 +30,14 @@ export class PerfectReceiveGoodsinfoComponent {
   @Input() baseInfo: BaseInfo = emptyBaseInfo();
 
   readonly goodsInfo: ReceiveGoodsInfo = emptyGoodsInfo();
-  readonly regions = new PatientRegionPicking(inject(RegionPickerService), {
-    read: () => ({
-      province: this.goodsInfo.consigneeProvince,
-      city: this.goodsInfo.receivingCity,
-      area: this.goodsInfo.receivingArea,
+  readonly regions = new PatientRegionPicking(
+    inject(RegionPickerService),
+    formRegions(() => this.goodsInfo, {
+      province: 'consigneeProvince',
+      city: 'receivingCity',
+      area: 'receivingArea',
     }),
-    write: ({ province, city, area }) => {
-      this.goodsInfo.consigneeProvince = province;
-      this.goodsInfo.receivingCity = city;
-      this.goodsInfo.receivingArea = area;
-    },
-  });
+  );
   /** The check page is opening or open. */
   private nextOpen = false;
 
