@@ -22,8 +22,8 @@ import { DialogService } from '../../service/dialog.service';
   // The frame is the dialog's page: the kit lays out header, content and footer inside it.
   host: { class: 'ion-page' },
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
+    <ion-header [mode]="mode()">
+      <ion-toolbar color="primary" [mode]="mode()">
         <ion-buttons slot="start">
           <ion-button class="back" (click)="goBack()" aria-label="back">
             <ion-icon slot="icon-only" name="arrow-back-outline"></ion-icon>
@@ -61,6 +61,8 @@ import { DialogService } from '../../service/dialog.service';
 export class DialogFrameComponent {
   private readonly dialogs = inject(DialogService);
 
+  /** The header's look where a dialog keeps one on every platform; the platform's without. */
+  readonly mode = input<'ios' | 'md'>();
   /** The header's text, as shown. */
   readonly title = input('');
   /** The confirm button's text, as shown; no button without one. */
