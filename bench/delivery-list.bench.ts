@@ -6,27 +6,17 @@
 // Every figure runs to a painted frame from a moment the user feels: the list answer's receipt,
 // as the browser's resource timing records it (not when the app's handler gets to it), or the
 // tap on a segment. During the fast scroll every frame is checked for card slots drawn empty.
-import { chromium, type Page } from '@playwright/test';
-import { resolve } from 'node:path';
+import { type Page } from '@playwright/test';
 
-import { chromiumPath } from '../e2e/support/chromium';
-import { serveStatic } from '../e2e/support/static-server';
-import { startStubServer } from '../stub-server/server';
+import { ROUNDS, measureScroll, printThrottle, runBench, start, summary } from './support/harness';
 
 const DELIVERIES = 1000;
-const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 5);
-const CPU_THROTTLE = Number(process.env['BENCH_CPU_THROTTLE'] ?? 1);
 const GOAL_PAINT_MS = 400;
 const GOAL_SEGMENT_MS = 500;
 const GOAL_FRAME_MS = 50;
 const COURIER = '13800000001';
 const DEVICE = 'bench-device-0001';
 const LIST_PATH = '/api/app/delivery/list';
-
-/** The part of Ionic's content element the benchmark uses. */
-interface IonContentElement extends HTMLElement {
-  getScrollElement(): Promise<HTMLElement>;
-}
 
 interface BenchWindow {
   /** `timeStamp` of every pointerdown, the moment of a tap. */
@@ -120,142 +110,18 @@ async function markCards(page: Page): Promise<number> {
   }, LIST_PATH);
 }
 
-interface ScrollFigures {
-  frames: number;
-  longestFrame: number;
-  longestLoaf: number;
-  /** Frames in which a card slot on screen had nothing drawn in it. */
-  framesWithEmptySlot: number;
-  /** Frames in which part of the screen showed list space no card slot covered. */
-  framesWithGap: number;
-}
-
-/**
- * A fling down the whole list and back up, 250 px a frame. At the start of each frame, before
- * the next scroll step, the screen is checked as the previous frame painted it.
- */
-async function fastScroll(page: Page): Promise<ScrollFigures> {
-  return page.evaluate(async () => {
-    const content = document.querySelector('app-today-transport ion-content') as IonContentElement;
-    const scroller = await content.getScrollElement();
-    const list = document.querySelector('app-today-transport .delivery-cards') as HTMLElement;
-    const loafs: number[] = [];
-    const observer = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')
-      ? new PerformanceObserver((entries) =>
-          entries.getEntries().forEach((e) => loafs.push(e.duration)),
-        )
-      : undefined;
-    observer?.observe({ type: 'long-animation-frame', buffered: false });
-
-    let framesWithEmptySlot = 0;
-    let framesWithGap = 0;
-    const inspect = () => {
-      const view = scroller.getBoundingClientRect();
-      const box = list.getBoundingClientRect();
-      const top = Math.max(view.top, box.top);
-      const bottom = Math.min(view.bottom, box.bottom);
-      let empty = false;
-      const covered: [number, number][] = [];
-      for (const slot of list.querySelectorAll<HTMLElement>('.card-slot')) {
-        const r = slot.getBoundingClientRect();
-        if (r.bottom <= top || r.top >= bottom) {
-          continue;
-        }
-        covered.push([r.top, r.bottom]);
-        const card = slot.querySelector('app-delivery-card');
-        if (!card || card.childElementCount === 0 || card.getBoundingClientRect().height < 1) {
-          empty = true;
-        }
-      }
-      covered.sort((a, b) => a[0] - b[0]);
-      let reached = top;
-      for (const [from, to] of covered) {
-        if (from > reached + 1) {
-          break;
-        }
-        reached = Math.max(reached, to);
-      }
-      if (empty) {
-        framesWithEmptySlot++;
-      }
-      if (bottom > top && reached < bottom - 1) {
-        framesWithGap++;
-      }
-    };
-
-    const deltas: number[] = [];
-    await new Promise<void>((done) => {
-      let last = 0;
-      let direction = 1;
-      const step = (now: number) => {
-        if (last) {
-          deltas.push(now - last);
-          inspect();
-        }
-        last = now;
-        const bottom = scroller.scrollHeight - scroller.clientHeight;
-        if (direction > 0 && scroller.scrollTop >= bottom - 1) {
-          direction = -1;
-        } else if (direction < 0 && scroller.scrollTop <= 0) {
-          done();
-          return;
-        }
-        scroller.scrollTop += direction * 250;
-        requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    observer?.disconnect();
-    return {
-      frames: deltas.length,
-      longestFrame: Math.max(...deltas),
-      longestLoaf: loafs.length ? Math.max(...loafs) : 0,
-      framesWithEmptySlot,
-      framesWithGap,
-    };
-  });
-}
-
-function summary(values: number[]): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  return `median ${median.toFixed(0)} ms, worst ${sorted[sorted.length - 1].toFixed(0)} ms`;
-}
-
 async function main(): Promise<void> {
-  const dist = resolve(process.env['E2E_DIST'] ?? 'dist/e2e');
-  const stub = await startStubServer({ port: 0, quiet: true, deliveries: DELIVERIES });
-  const app = await serveStatic(resolve(dist, 'courier'));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'zh-CN',
-    });
-    const page = await context.newPage();
-    if (CPU_THROTTLE > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-    }
-    stub.bindDevice(DEVICE, COURIER);
-    await page.addInitScript(
-      ({ rootUrl, deviceId }) => {
-        localStorage.setItem('rootUrl', rootUrl);
-        localStorage.setItem('_capuid', deviceId);
-      },
-      { rootUrl: stub.url, deviceId: DEVICE },
-    );
-    // tsx keeps function names with a helper that page functions do not carry along.
-    await page.addInitScript('globalThis.__name = (fn) => fn;');
-    await page.addInitScript(installProbe);
-
+  const setup = {
+    app: 'courier',
+    stub: { deliveries: DELIVERIES },
+    phone: COURIER,
+    device: DEVICE,
+    probe: installProbe,
+  } as const;
+  await runBench(setup, async ({ page, stub, appUrl }) => {
     const coldPaints: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      await page.goto(`${app.url}tabs/today-transport`);
+      await page.goto(`${appUrl}tabs/today-transport`);
       coldPaints.push((await timeToPaint(page, 0)).fromAnswer);
     }
 
@@ -273,9 +139,6 @@ async function main(): Promise<void> {
         segmentTaps.push(painted.fromTap);
       }
     }
-    const rendered = await page.locator('app-today-transport .card-slot').count();
-    const scroll = await fastScroll(page);
-    const renderedAfter = await page.locator('app-today-transport .card-slot').count();
 
     const lastList = stub
       .requests()
@@ -283,9 +146,7 @@ async function main(): Promise<void> {
       .at(-1);
     const rows = (lastList?.json as { MaxResultCount?: number } | undefined)?.MaxResultCount;
     console.log(`delivery list benchmark: ${DELIVERIES} deliveries (MaxResultCount ${rows})`);
-    if (CPU_THROTTLE > 1) {
-      console.log(`CPU slowed ${CPU_THROTTLE}x`);
-    }
+    printThrottle();
     console.log(`answer received to painted list, first load after start: ${summary(coldPaints)}`);
     console.log(
       `answer received to painted list, after a segment change:  ${summary(segmentAnswers)}`,
@@ -293,18 +154,10 @@ async function main(): Promise<void> {
     console.log(
       `tap on a segment to painted list:                         ${summary(segmentTaps)}`,
     );
-    console.log(`cards in the page: ${rendered} before the scroll, ${renderedAfter} after it`);
-    console.log(
-      `fast scroll over the whole list and back (${scroll.frames} frames): longest frame ` +
-        `${scroll.longestFrame.toFixed(1)} ms` +
-        (scroll.longestLoaf
-          ? `, longest long-animation-frame ${scroll.longestLoaf.toFixed(1)} ms`
-          : ''),
-    );
-    console.log(
-      `frames with a card slot drawn empty: ${scroll.framesWithEmptySlot}; ` +
-        `frames with list space no card covered: ${scroll.framesWithGap}`,
-    );
+    const scroll = await measureScroll(page, 'app-today-transport', {
+      list: '.delivery-cards',
+      card: 'app-delivery-card',
+    });
     const worstPaint = Math.max(...coldPaints, ...segmentAnswers);
     const met =
       worstPaint <= GOAL_PAINT_MS &&
@@ -317,14 +170,7 @@ async function main(): Promise<void> {
         `${GOAL_SEGMENT_MS} ms of the tap, no frame over ${GOAL_FRAME_MS} ms, no empty slot): ` +
         (met ? 'met' : 'NOT met'),
     );
-  } finally {
-    await browser.close();
-    await app.close();
-    await stub.close();
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+start(main);

@@ -2,25 +2,16 @@
 // it scrolls. Run with `npm run bench` (builds first) or `E2E_DIST=... npx tsx bench/patient-orders.bench.ts`.
 // BENCH_ROUNDS sets the number of measured loads (default 5); BENCH_CPU_THROTTLE=4 slows the
 // page's CPU by that factor, for a look at a slower phone.
-import { chromium, type Page } from '@playwright/test';
-import { resolve } from 'node:path';
+import { type Page } from '@playwright/test';
 
-import { chromiumPath } from '../e2e/support/chromium';
-import { serveStatic } from '../e2e/support/static-server';
-import { startStubServer } from '../stub-server/server';
+import { ROUNDS, measureScroll, printThrottle, runBench, start, summary } from './support/harness';
 
 const ORDERS = 1000;
-const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 5);
-const CPU_THROTTLE = Number(process.env['BENCH_CPU_THROTTLE'] ?? 1);
 const GOAL_PAINT_MS = 300;
 const GOAL_FRAME_MS = 50;
 const PATIENT = '13800000002';
 const DEVICE = 'bench-device-0002';
 const LIST_PATH = '/api/app/patient/orderList';
-
-interface IonContentElement extends HTMLElement {
-  getScrollElement(): Promise<HTMLElement>;
-}
 
 interface BenchWindow {
   __listArrivals: number[];
@@ -133,89 +124,13 @@ async function markCards(page: Page): Promise<number> {
   });
 }
 
-/** A fling down the whole list and back up, 250 px a frame; the longest frame it took. */
-async function fastScroll(
-  page: Page,
-): Promise<{ longestFrame: number; frames: number; longestLoaf: number }> {
-  return page.evaluate(async () => {
-    const content = document.querySelector('app-patient-order ion-content') as IonContentElement;
-    const scroller = await content.getScrollElement();
-    const loafs: number[] = [];
-    const observer = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')
-      ? new PerformanceObserver((list) => list.getEntries().forEach((e) => loafs.push(e.duration)))
-      : undefined;
-    observer?.observe({ type: 'long-animation-frame', buffered: false });
-    const deltas: number[] = [];
-    await new Promise<void>((done) => {
-      let last = 0;
-      let direction = 1;
-      const step = (now: number) => {
-        if (last) {
-          deltas.push(now - last);
-        }
-        last = now;
-        const bottom = scroller.scrollHeight - scroller.clientHeight;
-        if (direction > 0 && scroller.scrollTop >= bottom - 1) {
-          direction = -1;
-        } else if (direction < 0 && scroller.scrollTop <= 0) {
-          done();
-          return;
-        }
-        scroller.scrollTop += direction * 250;
-        requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    observer?.disconnect();
-    return {
-      longestFrame: Math.max(...deltas),
-      frames: deltas.length,
-      longestLoaf: loafs.length ? Math.max(...loafs) : 0,
-    };
-  });
-}
-
-function summary(values: number[]): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  return `median ${median.toFixed(0)} ms, worst ${sorted[sorted.length - 1].toFixed(0)} ms`;
-}
-
 async function main(): Promise<void> {
-  const dist = resolve(process.env['E2E_DIST'] ?? 'dist/e2e');
-  const stub = await startStubServer({ port: 0, quiet: true });
-  stub.inject({ method: 'GET', path: LIST_PATH, body: orderList(), times: 0 });
-  const app = await serveStatic(resolve(dist, 'patient'));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'zh-CN',
-    });
-    const page = await context.newPage();
-    if (CPU_THROTTLE > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-    }
-    stub.bindDevice(DEVICE, PATIENT);
-    await page.addInitScript(
-      ({ rootUrl, deviceId }) => {
-        localStorage.setItem('rootUrl', rootUrl);
-        localStorage.setItem('_capuid', deviceId);
-      },
-      { rootUrl: stub.url, deviceId: DEVICE },
-    );
-    // tsx keeps function names with a helper that page functions do not carry along.
-    await page.addInitScript('globalThis.__name = (fn) => fn;');
-    await page.addInitScript(installProbe);
-
+  const setup = { app: 'patient', phone: PATIENT, device: DEVICE, probe: installProbe } as const;
+  await runBench(setup, async ({ page, stub, appUrl }) => {
+    stub.inject({ method: 'GET', path: LIST_PATH, body: orderList(), times: 0 });
     const coldPaints: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      await page.goto(`${app.url}tabs/patient-order`);
+      await page.goto(`${appUrl}tabs/patient-order`);
       coldPaints.push(await timeToPaint(page, 0));
     }
 
@@ -228,9 +143,6 @@ async function main(): Promise<void> {
       warmPaints.push(await timeToPaint(page, before));
     }
     await page.locator('ion-loading').waitFor({ state: 'detached' });
-    const rendered = await page.locator('app-patient-order .card-slot').count();
-    const scroll = await fastScroll(page);
-    const renderedAfter = await page.locator('app-patient-order .card-slot').count();
 
     const lastList = stub
       .requests()
@@ -240,32 +152,16 @@ async function main(): Promise<void> {
       `patient order list benchmark: ${ORDERS} orders of two deliveries each ` +
         `(MaxResultCount ${lastList?.query['MaxResultCount']})`,
     );
-    if (CPU_THROTTLE > 1) {
-      console.log(`CPU slowed ${CPU_THROTTLE}x`);
-    }
+    printThrottle();
     console.log(`answer to painted list, first load after start: ${summary(coldPaints)}`);
     console.log(`answer to painted list, back on the tab:         ${summary(warmPaints)}`);
-    console.log(`cards in the page: ${rendered} before the scroll, ${renderedAfter} after it`);
-    console.log(
-      `fast scroll over the whole list and back (${scroll.frames} frames): longest frame ` +
-        `${scroll.longestFrame.toFixed(1)} ms` +
-        (scroll.longestLoaf
-          ? `, longest long-animation-frame ${scroll.longestLoaf.toFixed(1)} ms`
-          : ''),
-    );
+    const scroll = await measureScroll(page, 'app-patient-order');
     const worstPaint = Math.max(...coldPaints, ...warmPaints);
     const met = worstPaint < GOAL_PAINT_MS && scroll.longestFrame <= GOAL_FRAME_MS;
     console.log(
       `goal (paint under ${GOAL_PAINT_MS} ms, no frame over ${GOAL_FRAME_MS} ms): ${met ? 'met' : 'NOT met'}`,
     );
-  } finally {
-    await browser.close();
-    await app.close();
-    await stub.close();
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+start(main);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   answerNextList,
@@ -20,13 +20,50 @@ function lastQueryText(received: Parameters<typeof listQueries>[0]): string {
   return received('api/app/delivery/list', 'POST').at(-1)?.body ?? '';
 }
 
+/** Resolves once the element has stood still inside its calendar's visible month for a while. */
+async function atRest(cell: Locator): Promise<void> {
+  await cell.evaluate(
+    (el) =>
+      new Promise<void>((done, fail) => {
+        const body = el.closest('.calendar-body');
+        const giveUp = setTimeout(() => fail(new Error('the calendar kept moving')), 3000);
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const r = el.getBoundingClientRect();
+          const view = body?.getBoundingClientRect();
+          const shown = !!view && r.left >= view.left - 1 && r.right <= view.right + 1;
+          const where = `${r.left},${r.top}`;
+          still = shown && where === last ? still + 1 : 0;
+          last = where;
+          if (still >= 5) {
+            clearTimeout(giveUp);
+            done();
+          } else {
+            requestAnimationFrame(look);
+          }
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
 /** Picks a day in the start or end picker of the totals card and confirms it. */
 async function pickDay(page: Page, picker: 'start' | 'end', day: number): Promise<void> {
   await page.locator(`app-today-transport .${picker}-date`).click();
   const datetime = page.locator(`ion-datetime.${picker}-picker`);
-  await datetime
-    .locator(`.calendar-day[data-year="2030"][data-month="1"][data-day="${day}"]`)
-    .click();
+  const cell = datetime.locator(
+    `.calendar-day[data-year="2030"][data-month="1"][data-day="${day}"]`,
+  );
+  // The calendar scrolls its month into place as it opens, and to another month after a tap that
+  // landed on one: a tap during that scroll hits whichever day passes under it. Tap the day once
+  // it stands still, until it is the one selected.
+  await expect(async () => {
+    await cell.scrollIntoViewIfNeeded();
+    await atRest(cell);
+    await cell.click();
+    await expect(cell).toHaveClass(/\bcalendar-day-active\b/, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
   await datetime.getByRole('button', { name: '选择' }).click();
 }
 

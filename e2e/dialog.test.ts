@@ -15,14 +15,22 @@ async function openAcceptOrder(page: Page): Promise<void> {
 interface Frame {
   t: number;
   x: number;
+  /** How far the panel's running slide is by its own clock (0 to 1); null without one. */
+  progress: number | null;
+  /** The running slide's length by its own clock, in ms; null without one. */
+  slideMs: number | null;
   backdrop: string;
   visibility: string;
 }
 
-/** Records the panel's horizontal offset and the backdrop on every frame for a while. */
-function recordFrames(page: Page, ms: number): Promise<Frame[]> {
+/**
+ * Records the panel's horizontal offset and the backdrop on every frame for `ms`, or with
+ * `untilIn` until the dimmed panel has come to rest (at the most `ms`): how soon the dialog's
+ * unit loads on a busy machine must not cut the slide short.
+ */
+function recordFrames(page: Page, ms: number, untilIn = false): Promise<Frame[]> {
   return page.evaluate(
-    (duration) =>
+    ({ duration, untilIn }) =>
       new Promise<Frame[]>((done) => {
         const frames: Frame[] = [];
         const start = performance.now();
@@ -34,14 +42,19 @@ function recordFrames(page: Page, ms: number): Promise<Frame[]> {
           if (panel && backdrop) {
             const matrix = new DOMMatrix(getComputedStyle(panel).transform);
             const style = getComputedStyle(backdrop);
+            const timing = panel.getAnimations()[0]?.effect?.getComputedTiming();
             frames.push({
               t: performance.now() - start,
               x: matrix.m41,
+              progress: timing?.progress ?? null,
+              slideMs: typeof timing?.activeDuration === 'number' ? timing.activeDuration : null,
               backdrop: style.opacity,
               visibility: style.visibility,
             });
           }
-          if (performance.now() - start < duration) {
+          const last = frames.at(-1);
+          const inPlace = untilIn && last?.backdrop === '0.3' && Math.abs(last.x) < 0.5;
+          if (!inPlace && performance.now() - start < duration) {
             requestAnimationFrame(step);
           } else {
             done(frames);
@@ -49,7 +62,7 @@ function recordFrames(page: Page, ms: number): Promise<Frame[]> {
         };
         requestAnimationFrame(step);
       }),
-    ms,
+    { duration: ms, untilIn },
   );
 }
 
@@ -61,20 +74,28 @@ test('a dialog slides in from the right in about 400 ms and its opener reloads b
   await openAcceptOrder(page);
   const width = await page.evaluate(() => document.body.clientWidth);
 
-  const entering = recordFrames(page, 900);
+  const entering = recordFrames(page, 5000, true);
   await page.locator('app-accept-order .delivery-card .detail-chip').first().click();
   // Before the entry starts the dialog is being prepared out of sight.
   const recorded = await entering;
   const frames = recorded.slice(recorded.findIndex((f) => f.backdrop === '0.3'));
   expect(frames.length).toBeGreaterThan(5);
-  const first = frames[0];
+  // The slide's times are read from its own clock: on a loaded machine frames are dropped, and
+  // the frames the page happens to paint say little of how long the slide takes.
+  const sliding = frames.filter((f) => f.progress !== null);
+  expect(sliding.length).toBeGreaterThan(0);
+  const slideMs = sliding[0].slideMs!;
+  expect(slideMs).toBeGreaterThan(250);
+  expect(slideMs).toBeLessThan(800);
   // Starts (nearly) a whole width to the right, with the screen dimmed at once.
-  expect(first.x).toBeGreaterThan(width * 0.6);
-  expect(first.backdrop).toBe('0.3');
+  const early = sliding.filter((f) => f.progress! <= 0.1);
+  expect(early.length).toBeGreaterThan(0);
+  for (const frame of early) {
+    expect(frame.x).toBeGreaterThan(width * 0.6);
+    expect(frame.backdrop).toBe('0.3');
+  }
   const settled = frames.find((f) => Math.abs(f.x) < 0.5);
   expect(settled).toBeDefined();
-  expect(settled!.t - first.t).toBeGreaterThan(250);
-  expect(settled!.t - first.t).toBeLessThan(800);
   // Moving only to the left: a pure slide.
   for (let i = 1; i < frames.length; i++) {
     expect(frames[i].x).toBeLessThanOrEqual(frames[i - 1].x + 0.5);

@@ -49,6 +49,19 @@ export interface StubRoute {
   handle(ctx: RouteContext): StubReply;
 }
 
+/** One row of a table of signed-in routes: the verb, the path below the table's root, the handler. */
+export type UserRouteRow = readonly [StubRoute['method'], string, StubRoute['handle']];
+
+/** Routes under one root that all want a signed-in user. */
+export function userRoutes(root: string, rows: readonly UserRouteRow[]): StubRoute[] {
+  return rows.map(([method, path, handle]) => ({
+    method,
+    path: `${root}${path}`,
+    auth: 'user',
+    handle,
+  }));
+}
+
 /** Thrown by handlers to answer with a failure body. */
 export class StubError extends Error {
   constructor(

@@ -78,8 +78,12 @@ export function textOf(fixture: ComponentFixture<unknown>, selector: string): st
   return element ? (element.textContent ?? '').trim() : null;
 }
 
-/** Clicks the first element matching the selector. */
+/**
+ * Clicks the first element matching the selector, on the screen as it stands: a user taps what
+ * has been drawn, so pending changes are drawn first (a button opened by an answer, say).
+ */
 export function tap(fixture: ComponentFixture<unknown>, selector: string): void {
+  fixture.detectChanges();
   const element = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector);
   if (!element) {
     throw new Error(`nothing matches ${selector}`);

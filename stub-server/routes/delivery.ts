@@ -12,6 +12,7 @@ import {
   type RouteContext,
   type StubReply,
   type StubRoute,
+  userRoutes,
 } from '../context';
 import {
   addressLine,
@@ -382,21 +383,18 @@ function changeAddress(ctx: RouteContext): StubReply {
 }
 
 export const deliveryRoutes: StubRoute[] = [
-  { method: 'GET', path: '/api/app/delivery/tobeReceive', auth: 'user', handle: toBeReceived },
-  { method: 'POST', path: '/api/app/delivery/receive', auth: 'user', handle: accept },
-  { method: 'POST', path: '/api/app/delivery/list', auth: 'user', handle: deliveryList },
-  { method: 'GET', path: '/api/app/delivery/total', auth: 'user', handle: statistics },
-  { method: 'PUT', path: '/api/app/delivery/date', auth: 'user', handle: changeDate },
-  { method: 'PUT', path: '/api/app/delivery/goods', auth: 'user', handle: changeGoods },
-  {
-    method: 'POST',
-    path: '/api/app/delivery/notDelivered',
-    auth: 'user',
-    handle: reportNotDelivered,
-  },
-  { method: 'POST', path: '/api/app/delivery/signFor', auth: 'user', handle: signFor },
-  { method: 'GET', path: '/api/app/delivery/signFor', auth: 'user', handle: viewSignFor },
-  { method: 'GET', path: '/api/app/delivery/notDelivered', auth: 'user', handle: viewNotDelivered },
-  { method: 'GET', path: '/api/app/delivery/change', auth: 'user', handle: dateChanges },
-  { method: 'PUT', path: '/api/app/delivery/deliveryAddress', auth: 'user', handle: changeAddress },
+  ...userRoutes('/api/app/delivery', [
+    ['GET', '/tobeReceive', toBeReceived],
+    ['POST', '/receive', accept],
+    ['POST', '/list', deliveryList],
+    ['GET', '/total', statistics],
+    ['PUT', '/date', changeDate],
+    ['PUT', '/goods', changeGoods],
+    ['POST', '/notDelivered', reportNotDelivered],
+    ['POST', '/signFor', signFor],
+    ['GET', '/signFor', viewSignFor],
+    ['GET', '/notDelivered', viewNotDelivered],
+    ['GET', '/change', dateChanges],
+    ['PUT', '/deliveryAddress', changeAddress],
+  ]),
 ];

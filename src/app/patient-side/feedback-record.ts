@@ -1,3 +1,4 @@
+import { recordRows } from '../shared/base/answer';
 import { FEEDBACK_REASON_DIC_NO, SysDictItem, SysDictionary } from '../shared/model/dictionary';
 
 /** The server's state of a feedback; a feedback in the making has none. */
@@ -28,7 +29,5 @@ export function feedbackReasonsOf(answer: unknown): SysDictItem[] | undefined {
   const entry = (answer as (SysDictionary | null)[]).find(
     (dic) => dic?.dicNo === FEEDBACK_REASON_DIC_NO,
   );
-  return entry && Array.isArray(entry.dics)
-    ? entry.dics.filter((item): item is SysDictItem => typeof item === 'object' && item !== null)
-    : undefined;
+  return entry && Array.isArray(entry.dics) ? recordRows<SysDictItem>(entry.dics) : undefined;
 }

@@ -1,6 +1,6 @@
 import { RegionFields } from '../shared/base/region-fields';
 import { RegionPickerService } from '../shared/base/region-picker.service';
-import { PatientRegionPicking } from './patient-region';
+import { PatientRegionPicking, formRegions } from './patient-region';
 
 describe('PatientRegionPicking', () => {
   const SAVED: RegionFields = { province: '江苏省', city: '苏州市', area: '昆山市' };
@@ -66,5 +66,40 @@ describe('PatientRegionPicking', () => {
     picker.pickProvince.mockResolvedValue('上海市');
     await picking.pickProvince();
     expect(form.province).toBe('上海市');
+  });
+});
+
+describe('formRegions', () => {
+  interface Form {
+    consignee: string;
+    consigneeProvince: string;
+    receivingCity: string;
+    receivingArea: string;
+  }
+  const keys = {
+    province: 'consigneeProvince',
+    city: 'receivingCity',
+    area: 'receivingArea',
+  } as const;
+
+  it('reads and writes the named fields of the record the form holds at the time, and no others', () => {
+    let record: Form = {
+      consignee: '王',
+      consigneeProvince: '江苏省',
+      receivingCity: '苏州市',
+      receivingArea: '',
+    };
+    const binding = formRegions(() => record, keys);
+    expect(binding.read()).toEqual({ province: '江苏省', city: '苏州市', area: '' });
+
+    // the form loads a saved record in place of its empty one
+    record = { consignee: '李', consigneeProvince: '浙江省', receivingCity: '', receivingArea: '' };
+    binding.write({ province: '浙江省', city: '杭州市', area: '西湖区' });
+    expect(record).toEqual({
+      consignee: '李',
+      consigneeProvince: '浙江省',
+      receivingCity: '杭州市',
+      receivingArea: '西湖区',
+    });
   });
 });

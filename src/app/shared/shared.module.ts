@@ -24,6 +24,7 @@ import { ExpandLinkComponent } from './component/expand-link/expand-link.compone
 import { PhotoSectionComponent } from './component/photo-section/photo-section.component';
 import { PhotoUploadComponent } from './component/photo-upload/photo-upload.component';
 import { RegionFieldsComponent } from './component/region-fields/region-fields.component';
+import { RegionRowsComponent } from './component/region-fields/region-rows.component';
 import { RegionPickerComponent } from './component/region-picker/region-picker.component';
 import { SignaturePadComponent } from './component/signature-pad/signature-pad.component';
 import { StepNodeComponent } from './component/steps-bar/step-node.component';
@@ -33,7 +34,12 @@ import { DictionaryPipe, MultiMatchDicsPip } from './pipe/dictionary.pipe';
 import { PhoneMaskPipe } from './pipe/phone-mask.pipe';
 
 /** Standalone parts every unit gets with the module. */
-const STANDALONE = [DialogFrameComponent, RegionFieldsComponent, ExpandLinkComponent];
+const STANDALONE = [
+  DialogFrameComponent,
+  RegionFieldsComponent,
+  RegionRowsComponent,
+  ExpandLinkComponent,
+];
 
 /**
  * The app's own widgets and pipes, with forms, common directives and translations. The kit's

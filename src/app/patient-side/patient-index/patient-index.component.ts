@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 
+import { answerRecord } from '../../shared/base/answer';
 import { DialogService } from '../../shared/service/dialog.service';
 import { SessionService } from '../../shared/service/session.service';
 import { UserService } from '../../shared/service/user.service';
@@ -49,8 +50,7 @@ export class PatientIndexComponent {
       if (answer === undefined) {
         return;
       }
-      const flag =
-        typeof answer === 'object' && answer !== null ? answer.isCompleteInfo : undefined;
+      const flag = answerRecord(answer)?.isCompleteInfo;
       this.isCompleteInfo = flag;
       const user = this.userService.userInfo;
       if (user) {

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
+import { answerRecord } from '../../shared/base/answer';
 import { SysDictItem } from '../../shared/model/dictionary';
 import { maskPhone } from '../../shared/pipe/phone-mask.pipe';
 import { DialogService } from '../../shared/service/dialog.service';
@@ -57,14 +58,15 @@ export class PatientMineComponent {
 
   getInfo(): void {
     this.patientService.get_patient_info().subscribe((answer) => {
-      if (!answer || typeof answer !== 'object') {
+      const info = answerRecord(answer);
+      if (!info) {
         return;
       }
-      this.oldPhone = answer.phone ?? '';
-      this.phoneShow = maskPhone(answer.phone);
-      this.name = answer.patientName ?? '';
-      this.myHis = answer.buyHospital ?? '';
-      this.gender = answer.patientSex;
+      this.oldPhone = info.phone ?? '';
+      this.phoneShow = maskPhone(info.phone);
+      this.name = info.patientName ?? '';
+      this.myHis = info.buyHospital ?? '';
+      this.gender = info.patientSex;
     });
   }
 

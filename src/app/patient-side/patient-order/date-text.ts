@@ -15,10 +15,3 @@ export function dayText(text: string | null | undefined): string {
   const date = readDateTime(text);
   return date ? localDay(date) : '';
 }
-
-/** Records of a server list; rows that are no records are passed over. */
-export function recordRows<T>(list: unknown): T[] {
-  return Array.isArray(list)
-    ? (list.filter((row) => typeof row === 'object' && row !== null && !Array.isArray(row)) as T[])
-    : [];
-}

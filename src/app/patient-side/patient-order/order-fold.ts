@@ -1,3 +1,4 @@
+import { recordRows } from '../../shared/base/answer';
 import { localDay, readDateTime } from '../../shared/base/local-date';
 import { DeliveryGoods, DeliveryState } from '../../shared/model/delivery';
 import { DeliveryOrder, PatientOrder } from '../patient.model';
@@ -100,15 +101,6 @@ export interface FoldedOrder extends PatientOrder {
   deliveryOrders: FoldedDelivery[];
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Rows that are records; anything else the server put in a list is passed over. */
-function records<T>(list: unknown): T[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
-}
-
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "03月05日" or "03-05" by the words; empty for a text that is no date. */
@@ -147,7 +139,7 @@ function foldDelivery(row: DeliveryOrder, words: OrderWords): FoldedDelivery {
   const state = deliveryStateOf(row.deliveryState);
   const folded: FoldedDelivery = {
     ...row,
-    goods: records<DeliveryGoods>(row.goods),
+    goods: recordRows(row.goods),
     state,
     deliveryOrderStateShow: false,
     showRemark: false,
@@ -171,13 +163,13 @@ function foldDelivery(row: DeliveryOrder, words: OrderWords): FoldedDelivery {
 function foldOrder(row: PatientOrder, words: OrderWords): FoldedOrder {
   const showState = orderStateOf(row.orderState);
   const created = readDateTime(row.createTime);
-  const deliveries = records<DeliveryOrder>(row.deliveryOrders).map((d) => foldDelivery(d, words));
+  const deliveries = recordRows(row.deliveryOrders).map((d) => foldDelivery(d, words));
   const order: FoldedOrder = {
     ...row,
     showState,
     createDate: created ? localDay(created) : '',
     showRemark: false,
-    orderGoods: records<DeliveryGoods>(row.orderGoods),
+    orderGoods: recordRows(row.orderGoods),
     deliveryOrders: deliveries,
   };
   if (showState === OrderState.已下单 && deliveries.length === 0) {
@@ -193,7 +185,9 @@ function foldOrder(row: PatientOrder, words: OrderWords): FoldedOrder {
 
 /** The cards of a list answer, in the server's order; only the first card's first block open. */
 export function foldOrders(items: unknown, words: OrderWords): FoldedOrder[] {
-  const orders = records<PatientOrder>(items).map((row) => foldOrder(row, words));
+  const orders = recordRows(items as (PatientOrder | null)[] | undefined).map((row) =>
+    foldOrder(row, words),
+  );
   const first = orders[0];
   if (first) {
     const block = first.deliveryOrders[0] ?? first;

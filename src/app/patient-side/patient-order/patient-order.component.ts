@@ -11,6 +11,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
+import { answerRecord } from '../../shared/base/answer';
 import { CardWindow } from '../../shared/base/card-window';
 import { consoleLog } from '../../shared/service/console-log';
 import { DialogService } from '../../shared/service/dialog.service';
@@ -94,8 +95,7 @@ export class PatientOrderComponent implements AfterViewInit {
           return;
         }
         if (answer !== undefined) {
-          const items = typeof answer === 'object' && answer !== null ? answer.items : undefined;
-          const orders = foldOrders(items, words);
+          const orders = foldOrders(answerRecord(answer)?.items, words);
           this.rows.set(orders);
           this.cards.reset(orders.length, false);
         }

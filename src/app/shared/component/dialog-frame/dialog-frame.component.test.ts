@@ -62,6 +62,30 @@ describe('DialogFrameComponent', () => {
     expect(confirm()?.textContent).toBe('确认');
   });
 
+  it('puts a toolbar action in the header and names a small confirm button as its dialog asks', () => {
+    @Component({
+      selector: 'app-own-host',
+      imports: [DialogFrameComponent],
+      template: `
+        <app-dialog-frame title="编辑" confirmText="保存" confirmClass="save" compact mode="ios">
+          <span slot="end" class="delete">删除</span>
+          <p class="own-content">表单</p>
+        </app-dialog-frame>
+      `,
+    })
+    class OwnHostComponent {}
+    const fixture = TestBed.createComponent(OwnHostComponent);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('ion-header ion-toolbar .delete')?.textContent).toBe('删除');
+    expect(element.querySelector('ion-content .delete')).toBeNull();
+    expect(element.querySelector('ion-content .own-content')).not.toBeNull();
+    const button = element.querySelector<HTMLIonButtonElement>('ion-footer ion-button.save');
+    expect(button?.textContent).toBe('保存');
+    expect(button?.size).toBe('small');
+    expect(element.querySelector<HTMLIonToolbarElement>('ion-toolbar')?.mode).toBe('ios');
+  });
+
   it('has no foot without a confirm text', () => {
     const { confirm } = render((host) => (host.confirmText = undefined));
     expect(confirm()).toBeNull();

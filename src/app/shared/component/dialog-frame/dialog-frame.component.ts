@@ -12,7 +12,8 @@ import { DialogService } from '../../service/dialog.service';
 
 /**
  * The frame of every full-screen dialog: the header bar with the back arrow and the title, the
- * dialog's own content, and the confirm button at the foot. The button is shut while `busy` (a
+ * dialog's own content, and the confirm button at the foot. A toolbar action of the dialog's own
+ * (an `ion-buttons` with `slot="end"`) goes to the end of the header bar. The button is shut while `busy` (a
  * send under way, or done and the dialog sliding out) or `disabled` (nothing to send).
  */
 @Component({
@@ -21,14 +22,15 @@ import { DialogService } from '../../service/dialog.service';
   // The frame is the dialog's page: the kit lays out header, content and footer inside it.
   host: { class: 'ion-page' },
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
+    <ion-header [mode]="mode()">
+      <ion-toolbar color="primary" [mode]="mode()">
         <ion-buttons slot="start">
-          <ion-button (click)="goBack()" aria-label="back">
+          <ion-button class="back" (click)="goBack()" aria-label="back">
             <ion-icon slot="icon-only" name="arrow-back-outline"></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>
+        <ng-content select="[slot=end]" />
       </ion-toolbar>
     </ion-header>
 
@@ -39,8 +41,9 @@ import { DialogService } from '../../service/dialog.service';
     @if (confirmText(); as text) {
       <ion-footer class="dialog-footer">
         <ion-button
-          class="confirm"
+          [class]="confirmClass()"
           expand="block"
+          [size]="compact() ? 'small' : undefined"
           [disabled]="busy() || disabled()"
           (click)="tapConfirm()"
           >{{ text }}</ion-button
@@ -58,10 +61,16 @@ import { DialogService } from '../../service/dialog.service';
 export class DialogFrameComponent {
   private readonly dialogs = inject(DialogService);
 
+  /** The header's look where a dialog keeps one on every platform; the platform's without. */
+  readonly mode = input<'ios' | 'md'>();
   /** The header's text, as shown. */
   readonly title = input('');
   /** The confirm button's text, as shown; no button without one. */
   readonly confirmText = input<string>();
+  /** The confirm button's class, by which a dialog's own styles and tests know it. */
+  readonly confirmClass = input('confirm');
+  /** A small confirm button, as the patient's account dialogs have. */
+  readonly compact = input(false, { transform: booleanAttribute });
   /** A send is under way, or has succeeded and the dialog is closing. */
   readonly busy = input(false, { transform: booleanAttribute });
   /** There is nothing to send, as in a read-only view. */

@@ -1,7 +1,4 @@
 import { Component, inject, model } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import {
   RegionFields,
@@ -11,6 +8,7 @@ import {
   emptyRegionFields,
 } from '../../base/region-fields';
 import { RegionPickerService } from '../../base/region-picker.service';
+import { RegionPicking, RegionRowsComponent } from './region-rows.component';
 
 /**
  * The province, city and area rows of an address form. A tap opens that row's picker; a
@@ -20,56 +18,21 @@ import { RegionPickerService } from '../../base/region-picker.service';
  */
 @Component({
   selector: 'app-region-fields',
-  imports: [IonItem, IonInput, TranslatePipe],
-  template: `
-    @let names = regions();
-    @for (row of rows; track row.field) {
-      <ion-item
-        button="true"
-        detail="true"
-        [class]="'region-' + row.field"
-        (click)="pick(row.field)"
-      >
-        <ion-input
-          readonly="true"
-          labelPlacement="fixed"
-          [label]="row.labelKey | translate"
-          [value]="names[row.field]"
-        ></ion-input>
-      </ion-item>
-    }
-  `,
+  imports: [RegionRowsComponent],
+  template: `<app-region-rows [picking]="this" labelPlacement="fixed" detail />`,
   styles: `
     :host {
       display: contents;
     }
-    /* The whole row is the button; the field only shows the name. */
-    ion-input {
-      pointer-events: none;
-    }
   `,
 })
-export class RegionFieldsComponent {
+export class RegionFieldsComponent implements RegionPicking {
   private readonly picker = inject(RegionPickerService);
 
   readonly regions = model<RegionFields>(emptyRegionFields());
 
-  protected readonly rows: readonly { field: keyof RegionFields; labelKey: string }[] = [
-    { field: 'province', labelKey: 'patient.index.index.province' },
-    { field: 'city', labelKey: 'patient.index.index.city' },
-    { field: 'area', labelKey: 'patient.index.index.area' },
-  ];
-
-  /** Opens the picker of one row. */
-  pick(field: keyof RegionFields): Promise<void> {
-    switch (field) {
-      case 'province':
-        return this.pickProvince();
-      case 'city':
-        return this.pickCity();
-      case 'area':
-        return this.pickArea();
-    }
+  get names(): RegionFields {
+    return this.regions();
   }
 
   async pickProvince(): Promise<void> {

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { answerRecord } from '../../../../shared/base/answer';
 import { calendarDay } from '../../../../shared/base/local-date';
 import { DictItem } from '../../../../shared/model/dictionary';
 import { DialogService } from '../../../../shared/service/dialog.service';
@@ -42,8 +43,9 @@ export class PerfectBaseinfoComponent implements OnInit {
 
   getInfo(): void {
     this.patientService.get_patient_info().subscribe((answer) => {
-      if (answer && typeof answer === 'object') {
-        prefillBaseInfo(this.baseInfo, answer);
+      const info = answerRecord(answer);
+      if (info) {
+        prefillBaseInfo(this.baseInfo, info);
       }
     });
   }

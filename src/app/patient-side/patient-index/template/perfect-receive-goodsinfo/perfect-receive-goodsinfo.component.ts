@@ -2,12 +2,6 @@ import { Component, Input, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { RegionPickerService } from '../../../../shared/base/region-picker.service';
-import {
-  RegionFields,
-  applyArea,
-  applyCity,
-  applyProvince,
-} from '../../../../shared/base/region-fields';
 import { DialogService } from '../../../../shared/service/dialog.service';
 import { MessageService } from '../../../../shared/service/message.service';
 import {
@@ -17,6 +11,7 @@ import {
   emptyGoodsInfo,
   goodsInfoProblem,
 } from '../../profile-wizard';
+import { PatientRegionPicking, formRegions } from '../../../patient-region';
 import { CheckinfoComponent } from '../checkinfo/checkinfo.component';
 
 /** Second page of the profile wizard: who receives the deliveries, and where. */
@@ -28,7 +23,6 @@ import { CheckinfoComponent } from '../checkinfo/checkinfo.component';
 })
 export class PerfectReceiveGoodsinfoComponent {
   private readonly dialogs = inject(DialogService);
-  private readonly regions = inject(RegionPickerService);
   private readonly messages = inject(MessageService);
   private readonly translate = inject(TranslateService);
 
@@ -36,34 +30,16 @@ export class PerfectReceiveGoodsinfoComponent {
   @Input() baseInfo: BaseInfo = emptyBaseInfo();
 
   readonly goodsInfo: ReceiveGoodsInfo = emptyGoodsInfo();
-  /** A picker is open: a second tap must not stack another. */
-  private picking = false;
+  readonly regions = new PatientRegionPicking(
+    inject(RegionPickerService),
+    formRegions(() => this.goodsInfo, {
+      province: 'consigneeProvince',
+      city: 'receivingCity',
+      area: 'receivingArea',
+    }),
+  );
   /** The check page is opening or open. */
   private nextOpen = false;
-
-  async openProvincePicker(): Promise<void> {
-    await this.pickRegion(async () => {
-      const province = await this.regions.pickProvince();
-      return province === undefined ? undefined : applyProvince(this.regionFields, province);
-    });
-  }
-
-  async openCityPicker(): Promise<void> {
-    await this.pickRegion(async () => {
-      const city = await this.regions.pickCity(this.goodsInfo.consigneeProvince);
-      return city === undefined ? undefined : applyCity(this.regionFields, city);
-    });
-  }
-
-  async openAreaPicker(): Promise<void> {
-    await this.pickRegion(async () => {
-      const area = await this.regions.pickArea(
-        this.goodsInfo.consigneeProvince,
-        this.goodsInfo.receivingCity,
-      );
-      return area === undefined ? undefined : applyArea(this.regionFields, area);
-    });
-  }
 
   next(): void {
     const problem = goodsInfoProblem(this.goodsInfo);
@@ -85,30 +61,5 @@ export class PerfectReceiveGoodsinfoComponent {
 
   closeModal(): Promise<boolean> {
     return this.dialogs.close();
-  }
-
-  private get regionFields(): RegionFields {
-    return {
-      province: this.goodsInfo.consigneeProvince,
-      city: this.goodsInfo.receivingCity,
-      area: this.goodsInfo.receivingArea,
-    };
-  }
-
-  private async pickRegion(pick: () => Promise<RegionFields | undefined>): Promise<void> {
-    if (this.picking) {
-      return;
-    }
-    this.picking = true;
-    try {
-      const fields = await pick();
-      if (fields) {
-        this.goodsInfo.consigneeProvince = fields.province;
-        this.goodsInfo.receivingCity = fields.city;
-        this.goodsInfo.receivingArea = fields.area;
-      }
-    } finally {
-      this.picking = false;
-    }
   }
 }

@@ -1,3 +1,4 @@
+import { recordRows } from '../../../../shared/base/answer';
 import { PatientAddress } from '../../../patient.model';
 import { maskPhone } from '../../../../shared/pipe/phone-mask.pipe';
 
@@ -6,10 +7,6 @@ export interface AddressListItem extends PatientAddress {
   /** Absent when the address has no phone. */
   phoneShow?: string;
   addressShow: string;
-}
-
-function isRecord(row: unknown): row is PatientAddress {
-  return typeof row === 'object' && row !== null && !Array.isArray(row);
 }
 
 /** The regions run together, two spaces, then the detailed address; missing parts are empty. */
@@ -22,10 +19,7 @@ export function joinAddress(address: Partial<PatientAddress>): string {
 
 /** The listed addresses of an answer, in the server's order; rows that are not records go. */
 export function toAddressList(items: unknown): AddressListItem[] {
-  if (!Array.isArray(items)) {
-    return [];
-  }
-  return items.filter(isRecord).map((address) => {
+  return recordRows(items as (PatientAddress | null)[] | undefined).map((address) => {
     const item: AddressListItem = { ...address, addressShow: joinAddress(address) };
     if (address.phone) {
       item.phoneShow = maskPhone(address.phone);

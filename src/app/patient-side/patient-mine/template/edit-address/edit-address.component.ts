@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
 import { Answer } from '../../../../shared/base/answer';
-import { PatientRegionPicking } from '../../../patient-region';
+import { PatientRegionPicking, formRegions } from '../../../patient-region';
 import { PatientAddress, PatientService } from '../../../patient.service';
 import { RegionPickerService } from '../../../../shared/base/region-picker.service';
 import { DialogService } from '../../../../shared/service/dialog.service';
@@ -37,18 +37,14 @@ export class EditAddressComponent implements OnInit {
   /** A save or deletion is under way or has succeeded; the buttons wait for it. */
   sending = false;
 
-  readonly regions = new PatientRegionPicking(inject(RegionPickerService), {
-    read: () => ({
-      province: this.addressModel.province,
-      city: this.addressModel.receivingCity,
-      area: this.addressModel.receivingArea,
+  readonly regions = new PatientRegionPicking(
+    inject(RegionPickerService),
+    formRegions(() => this.addressModel, {
+      province: 'province',
+      city: 'receivingCity',
+      area: 'receivingArea',
     }),
-    write: ({ province, city, area }) => {
-      this.addressModel.province = province;
-      this.addressModel.receivingCity = city;
-      this.addressModel.receivingArea = area;
-    },
-  });
+  );
 
   get editing(): boolean {
     return this.option === 'edit';

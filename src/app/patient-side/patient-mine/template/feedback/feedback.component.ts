@@ -8,7 +8,7 @@ import {
   AttachmentList,
   storedPictureSources,
 } from '../../../../shared/component/photo-upload/attachment-list';
-import { Answer } from '../../../../shared/base/answer';
+import { Answer, answerRecord } from '../../../../shared/base/answer';
 import { SysDictItem } from '../../../../shared/model/dictionary';
 import { FileUploadResult } from '../../../../shared/model/file';
 import { DialogService } from '../../../../shared/service/dialog.service';
@@ -104,19 +104,20 @@ export class FeedbackComponent {
 
   getFeedback(): void {
     this.patientService.get_feedback(undefined, `/${this.id}`).subscribe((answer) => {
-      if (!answer || typeof answer !== 'object') {
+      const record = answerRecord(answer);
+      if (!record) {
         return;
       }
-      const reason = (Array.isArray(answer.reason) ? answer.reason : [])
+      const reason = (Array.isArray(record.reason) ? record.reason : [])
         .map(reasonCodeOf)
         .filter((code): code is number => code !== undefined);
       this.feedback = {
         ...this.feedback,
         reason,
-        content: answer.content ?? '',
-        files: [...this.feedback.files, ...(storedPictureSources(answer.files) ?? [])],
+        content: record.content ?? '',
+        files: [...this.feedback.files, ...(storedPictureSources(record.files) ?? [])],
       };
-      this.measures = answer.measures ?? '';
+      this.measures = record.measures ?? '';
       this.viewedReasons = reason;
       this.markViewed();
     });

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { answerRecord, recordRows } from '../../../../shared/base/answer';
 import { SysDictItem } from '../../../../shared/model/dictionary';
 import { DialogService } from '../../../../shared/service/dialog.service';
 import { DictService } from '../../../../shared/service/dict.service';
@@ -19,17 +20,12 @@ export interface FeedbackEntry {
 
 /** The entries of a list answer; rows that are not records are passed over. */
 export function feedbackEntries(items: unknown): FeedbackEntry[] {
-  if (!Array.isArray(items)) {
-    return [];
-  }
-  return items
-    .filter((row): row is PatientFeedback => typeof row === 'object' && row !== null)
-    .map((row) => ({
-      id: row.id,
-      state: row.state,
-      creationTime: row.creationTime,
-      reason: Array.isArray(row.reason) ? row.reason.map(reasonCodeOf) : [],
-    }));
+  return recordRows(items as (PatientFeedback | null)[] | undefined).map((row) => ({
+    id: row.id,
+    state: row.state,
+    creationTime: row.creationTime,
+    reason: Array.isArray(row.reason) ? row.reason.map(reasonCodeOf) : [],
+  }));
 }
 
 /** The patient's feedback, newest as the server orders them; a card opens its view. */
@@ -67,8 +63,9 @@ export class HistoryFeedbackComponent {
     void this.messages.loading(this.translate.instant('patient.mine.feedback.feedbackLoading'));
     this.patientService.get_feedbackList().subscribe({
       next: (answer) => {
-        if (answer && typeof answer === 'object') {
-          this.feedbackList = feedbackEntries(answer.items);
+        const list = answerRecord(answer);
+        if (list) {
+          this.feedbackList = feedbackEntries(list.items);
         }
       },
       complete: () => this.messages.cancelLoading(),

@@ -124,7 +124,7 @@ export class CheckLogisticsComponent implements OnDestroy {
       if (answer === undefined || this.closed) {
         return;
       }
-      const detail = typeof answer === 'object' && answer !== null ? answer : {};
+      const detail = answerRecord(answer) ?? {};
       // The map's steps compare the planned day with today, so it is known before they start.
       const planned = readDateTime(detail.plannedDate);
       this.plannedDate = planned ? localDay(planned) : '';

@@ -1,3 +1,4 @@
+import { recordRows } from '../../../../shared/base/answer';
 import { DeliveryState } from '../../../../shared/model/delivery';
 import { DeliveryStateChange, LogisticsDetail } from '../../../patient.model';
 import { dateTimeText } from '../../date-text';
@@ -60,9 +61,7 @@ export function layoutTimeline(
   expected: string,
   words: LogisticsWords,
 ): LogisticsEntry[] {
-  const changes = (Array.isArray(detail.deliveryStateChanges) ? detail.deliveryStateChanges : [])
-    .filter((c): c is DeliveryStateChange => typeof c === 'object' && c !== null)
-    .filter((c) => !HIDDEN.includes(c.state));
+  const changes = recordRows(detail.deliveryStateChanges).filter((c) => !HIDDEN.includes(c.state));
   const courierName = detail.courierName ?? '';
   const courierPhone = detail.courierPhone ?? '';
   return changes.map((change, index) => {

@@ -1,9 +1,9 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
-import { answerRecord } from '../../../../shared/base/answer';
+import { answerRecord, recordRows } from '../../../../shared/base/answer';
 import { DialogService } from '../../../../shared/service/dialog.service';
 import { DateChangeRecord, PatientService } from '../../../patient.service';
-import { dateTimeText, dayText, recordRows } from '../../date-text';
+import { dateTimeText, dayText } from '../../date-text';
 
 /** A changed planned date of a delivery, as one timeline entry shows it. */
 export interface DateChangeEntry {

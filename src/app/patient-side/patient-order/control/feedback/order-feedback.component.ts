@@ -1,8 +1,9 @@
 import { Component, Input, inject } from '@angular/core';
 
+import { answerRecord } from '../../../../shared/base/answer';
+import { storedPictureSources } from '../../../../shared/component/photo-upload/attachment-list';
 import { DialogService } from '../../../../shared/service/dialog.service';
 import { PatientFeedback, PatientService } from '../../../patient.service';
-import { recordRows } from '../../date-text';
 
 /** The feedback given on one delivery, read-only, with a button that sends it again. */
 @Component({
@@ -36,18 +37,14 @@ export class OrderFeedbackComponent {
 
   getFeedback(): void {
     this.patientService.get_feedback({ guid: this.deliveryId }).subscribe((answer) => {
-      if (answer === undefined || typeof answer !== 'object' || answer === null) {
-        return;
-      }
+      const record = answerRecord(answer);
       // Only a record with its reasons can be sent again; an empty answer holds no feedback.
-      if (!Array.isArray(answer.reason)) {
+      if (!record || !Array.isArray(record.reason)) {
         return;
       }
-      this.feedback = { reason: [...answer.reason], content: answer.content ?? '' };
-      const addresses = recordRows<{ downloadUrl?: string }>(answer.files)
-        .map((file) => file.downloadUrl)
-        .filter((url): url is string => !!url);
-      if (addresses.length > 0) {
+      this.feedback = { reason: [...record.reason], content: record.content ?? '' };
+      const addresses = storedPictureSources(record.files);
+      if (addresses) {
         this.requestModel = { files: [...this.requestModel.files, ...addresses] };
       }
       this.loaded = true;

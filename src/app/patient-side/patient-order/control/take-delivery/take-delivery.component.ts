@@ -1,10 +1,13 @@
 import { Component, Input, inject } from '@angular/core';
 
 import { Answer, answerRecord } from '../../../../shared/base/answer';
+import {
+  AttachmentList,
+  storedPictureSources,
+} from '../../../../shared/component/photo-upload/attachment-list';
 import { FileUploadResult } from '../../../../shared/model/file';
 import { DialogService } from '../../../../shared/service/dialog.service';
 import { DeliveryEvaluation, PatientService } from '../../../patient.service';
-import { recordRows } from '../../date-text';
 import { OrderFeedbackComponent } from '../feedback/order-feedback.component';
 
 /** The patient's overall judgement of a delivery. */
@@ -49,12 +52,12 @@ export class TakeDeliveryComponent {
   content = '';
   /** Pictures handed to the photo widget: stored photos' addresses in view mode. */
   files: string[] = [];
-  /** Ids of the photos uploaded in this dialog, sent with the evaluation. */
-  filesCopy: string[] = [];
   /** A submission is under way, or has succeeded and the dialog is sliding out. */
   sending = false;
 
   private loaded = false;
+  /** The photos uploaded in this dialog, sent with the evaluation. */
+  private readonly attachments = new AttachmentList();
 
   get canSubmit(): boolean {
     return this.attitudeStar > 0 && this.speedStar > 0 && !!this.satisfaction && !this.sending;
@@ -82,14 +85,11 @@ export class TakeDeliveryComponent {
   }
 
   afterFileUpload(event: Answer<FileUploadResult>): void {
-    const id = answerRecord(event)?.fileInfo?.id;
-    if (id && !this.filesCopy.includes(id)) {
-      this.filesCopy = [...this.filesCopy, id];
-    }
+    this.attachments.added(event);
   }
 
   onFileDelete(id: string): void {
-    this.filesCopy = this.filesCopy.filter((kept) => kept !== id);
+    this.attachments.removed(id);
   }
 
   confirm(): void {
@@ -101,7 +101,7 @@ export class TakeDeliveryComponent {
       deliverySpeed: this.speedStar,
       content: this.content,
       satisfaction: this.satisfaction,
-      files: [...this.filesCopy],
+      files: this.attachments.ids,
       id: this.deliveryId,
     };
     this.sending = true;
@@ -116,23 +116,22 @@ export class TakeDeliveryComponent {
 
   getEvaluation(): void {
     this.patientService.get_order_evaluation({ guid: this.deliveryId }).subscribe((answer) => {
-      if (answer === undefined || typeof answer !== 'object' || answer === null) {
+      const evaluation = answerRecord(answer);
+      if (!evaluation) {
         return;
       }
-      this.attitudeStar = starsOf(answer.deliveryAttitude);
-      this.speedStar = starsOf(answer.deliverySpeed);
-      const satisfaction = Number(answer.satisfaction);
+      this.attitudeStar = starsOf(evaluation.deliveryAttitude);
+      this.speedStar = starsOf(evaluation.deliverySpeed);
+      const satisfaction = Number(evaluation.satisfaction);
       this.satisfaction =
         satisfaction === Satisfaction.satisfied || satisfaction === Satisfaction.dissatisfied
           ? satisfaction
           : undefined;
       this.attitudeStarChange();
       this.speedStarChange();
-      this.content = answer.content ?? '';
-      const addresses = recordRows<{ downloadUrl?: string }>(answer.files)
-        .map((file) => file.downloadUrl)
-        .filter((url): url is string => !!url);
-      if (addresses.length > 0) {
+      this.content = evaluation.content ?? '';
+      const addresses = storedPictureSources(evaluation.files);
+      if (addresses) {
         this.files = [...this.files, ...addresses];
       }
     });
