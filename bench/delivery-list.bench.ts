@@ -41,9 +41,12 @@ interface Painted {
 }
 
 /**
- * Waits for the first frame that shows the answer of a list request made after `answersBefore`
- * answers: cards marked before the load all gone, the new ones filled (or the empty-list note).
- * The answer's receipt is its resource-timing `responseEnd`.
+ * Waits for the frame that shows the answer of a list request made after `answersBefore` answers:
+ * the frame that paints the list's last change after the answer's receipt (its resource-timing
+ * `responseEnd`), once every card is filled and hydrated and two frames have passed unchanged.
+ * The list keeps the cards of rows it already showed (they are tracked by id), so a change is
+ * seen in what the list's DOM does, not in which cards are new. The segment bar's own tap
+ * effects are not the list's answer and are left out.
  */
 async function timeToPaint(page: Page, answersBefore: number): Promise<Painted> {
   return page.evaluate(
@@ -55,9 +58,26 @@ async function timeToPaint(page: Page, answersBefore: number): Promise<Painted> 
           (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
             (e) => new URL(e.name).pathname === listPath && e.responseEnd > 0,
           );
+        let changed = false;
+        const observer = new MutationObserver((records) => {
+          changed ||= records.some((r) => {
+            const at = r.target instanceof Element ? r.target : r.target.parentElement;
+            return (
+              at !== null &&
+              at.closest('app-today-transport') !== null &&
+              at.closest('ion-segment, ion-ripple-effect') === null
+            );
+          });
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+          attributes: true,
+        });
         const ready = () => {
           const list = document.querySelector('app-today-transport');
-          if (!list || list.querySelector('.card-slot[data-bench-old]')) {
+          if (!list) {
             return false;
           }
           const slots = [...list.querySelectorAll('.card-slot')];
@@ -76,17 +96,29 @@ async function timeToPaint(page: Page, answersBefore: number): Promise<Painted> 
             );
           });
         };
+        let painted: number | undefined;
+        let quietFrames = 0;
         const check = () => {
           const received = answers();
-          if (received.length > before && ready()) {
-            // This frame paints the cards; the task after it runs once it has been painted.
-            setTimeout(() => {
-              clearTimeout(giveUp);
-              const now = performance.now();
-              done({
-                fromAnswer: now - received[received.length - 1].responseEnd,
-                fromTap: probe.__taps.length ? now - probe.__taps[probe.__taps.length - 1] : NaN,
-              });
+          if (received.length <= before) {
+            changed = false;
+            requestAnimationFrame(check);
+            return;
+          }
+          if (changed || painted === undefined) {
+            changed = false;
+            quietFrames = 0;
+            // This frame paints the change; the task after it runs once it has been painted.
+            setTimeout(() => (painted = performance.now()));
+          } else {
+            quietFrames++;
+          }
+          if (painted !== undefined && quietFrames >= 2 && ready()) {
+            clearTimeout(giveUp);
+            observer.disconnect();
+            done({
+              fromAnswer: painted - received[received.length - 1].responseEnd,
+              fromTap: probe.__taps.length ? painted - probe.__taps[probe.__taps.length - 1] : NaN,
             });
             return;
           }
@@ -98,16 +130,15 @@ async function timeToPaint(page: Page, answersBefore: number): Promise<Painted> 
   );
 }
 
-/** Marks the cards on screen as old and says how many list answers have arrived so far. */
-async function markCards(page: Page): Promise<number> {
-  return page.evaluate((listPath) => {
-    document
-      .querySelectorAll('app-today-transport .card-slot')
-      .forEach((s) => s.setAttribute('data-bench-old', ''));
-    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-      (e) => new URL(e.name).pathname === listPath && e.responseEnd > 0,
-    ).length;
-  }, LIST_PATH);
+/** How many list answers have arrived so far. */
+async function listAnswers(page: Page): Promise<number> {
+  return page.evaluate(
+    (listPath) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (e) => new URL(e.name).pathname === listPath && e.responseEnd > 0,
+      ).length,
+    LIST_PATH,
+  );
 }
 
 async function main(): Promise<void> {
@@ -132,7 +163,7 @@ async function main(): Promise<void> {
       page.locator('app-today-transport ion-segment-button').nth(index);
     for (let round = 0; round < ROUNDS; round++) {
       for (const index of [3, 0]) {
-        const before = await markCards(page);
+        const before = await listAnswers(page);
         await segment(index).click();
         const painted = await timeToPaint(page, before);
         segmentAnswers.push(painted.fromAnswer);
