@@ -1,13 +1,11 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -16,7 +14,6 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SharedModule } from '../../shared/shared.module';
@@ -27,18 +24,17 @@ import { PerfectBaseinfoComponent } from './template/perfect-baseinfo/perfect-ba
 import { PerfectHisinfoComponent } from './template/perfect-hisinfo/perfect-hisinfo.component';
 import { PerfectReceiveGoodsinfoComponent } from './template/perfect-receive-goodsinfo/perfect-receive-goodsinfo.component';
 import { WizardDateComponent } from './template/wizard-date/wizard-date.component';
+import { WizardPageComponent } from './template/wizard-page/wizard-page.component';
 
 /** The kit components this unit's templates show. */
 const KIT = [
   IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonCardHeader,
   IonCardTitle,
   IonContent,
   IonDatetime,
-  IonFooter,
   IonHeader,
   IonIcon,
   IonInput,
@@ -47,7 +43,6 @@ const KIT = [
   IonSelect,
   IonSelectOption,
   IonTextarea,
-  IonTitle,
   IonToolbar,
 ];
 
@@ -60,6 +55,7 @@ const KIT = [
     CheckinfoComponent,
     PerfectHisinfoComponent,
     WizardDateComponent,
+    WizardPageComponent,
   ],
 })
 export class PatientIndexModule {}

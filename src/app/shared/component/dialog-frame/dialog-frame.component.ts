@@ -39,7 +39,7 @@ import { DialogService } from '../../service/dialog.service';
     </ion-content>
 
     @if (confirmText(); as text) {
-      <ion-footer class="dialog-footer">
+      <ion-footer class="dialog-footer" [class.flush]="flush()">
         <ion-button
           [class]="confirmClass()"
           expand="block"
@@ -56,6 +56,10 @@ import { DialogService } from '../../service/dialog.service';
       padding: 8px 16px calc(8px + var(--ion-safe-area-bottom, 0px));
       background: #ffffff;
     }
+
+    .flush ion-button {
+      margin: 0;
+    }
   `,
 })
 export class DialogFrameComponent {
@@ -71,6 +75,8 @@ export class DialogFrameComponent {
   readonly confirmClass = input('confirm');
   /** A small confirm button, as the patient's account dialogs have. */
   readonly compact = input(false, { transform: booleanAttribute });
+  /** A button that fills the foot inside its padding, without the kit's own margin. */
+  readonly flush = input(false, { transform: booleanAttribute });
   /** A send is under way, or has succeeded and the dialog is closing. */
   readonly busy = input(false, { transform: booleanAttribute });
   /** There is nothing to send, as in a read-only view. */

@@ -68,8 +68,4 @@ export class CheckinfoComponent implements OnInit {
         void this.dialogs.close(undefined, 'baseInfoModal');
       });
   }
-
-  closeModal(): Promise<boolean> {
-    return this.dialogs.close();
-  }
 }

@@ -72,8 +72,4 @@ export class PerfectBaseinfoComponent implements OnInit {
       })
       .catch(() => (this.nextOpen = false));
   }
-
-  closeModal(): Promise<boolean> {
-    return this.dialogs.close();
-  }
 }

@@ -59,8 +59,4 @@ export class PerfectHisinfoComponent {
       })
       .catch(() => (this.nextOpen = false));
   }
-
-  closeModal(): Promise<boolean> {
-    return this.dialogs.close();
-  }
 }

@@ -58,8 +58,4 @@ export class PerfectReceiveGoodsinfoComponent {
       })
       .catch(() => (this.nextOpen = false));
   }
-
-  closeModal(): Promise<boolean> {
-    return this.dialogs.close();
-  }
 }
