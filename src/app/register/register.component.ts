@@ -38,7 +38,7 @@ export class RegisterComponent implements OnDestroy {
   readonly role = this.route.snapshot.queryParamMap.get('role') ?? '';
 
   phoneNumberValid = isValidPhone(this.registerRequest.phone);
-  private readonly countdown = new SmsCountdown();
+  protected readonly countdown = new SmsCountdown();
   /** A registration is on its way; a second tap must not send it again. */
   registering = false;
 

@@ -15,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { registerBackIcon } from '../shared/base/back-icon';
+import { CodeFieldComponent } from '../shared/component/code-field/code-field.component';
 import { RegisterComponent } from './register.component';
 
 /** The kit components the registration screen shows. */
@@ -38,6 +39,7 @@ const KIT = [
   imports: [
     FormsModule,
     TranslatePipe,
+    CodeFieldComponent,
     RouterModule.forChild([{ path: '', component: RegisterComponent }]),
     ...KIT,
   ],

@@ -25,6 +25,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CodeFieldComponent } from '../../../shared/component/code-field/code-field.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { AddressManagementComponent } from './address-management/address-management.component';
 import { ChangeNumberComponent } from './change-number/change-number.component';
@@ -69,7 +70,7 @@ const KIT = [
 
 /** The account tab's profile dialogs: address book and editor, change of number, personal data. */
 @NgModule({
-  imports: [SharedModule, ...KIT],
+  imports: [SharedModule, CodeFieldComponent, ...KIT],
   declarations: DIALOGS,
   exports: DIALOGS,
 })

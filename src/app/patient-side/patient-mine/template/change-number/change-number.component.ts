@@ -14,7 +14,6 @@ import { SmsService } from '../../../../shared/service/sms.service';
 @Component({
   selector: 'app-change-number',
   templateUrl: './change-number.component.html',
-  styleUrl: './change-number.component.scss',
   standalone: false,
 })
 export class ChangeNumberComponent implements OnDestroy {
@@ -35,8 +34,8 @@ export class ChangeNumberComponent implements OnDestroy {
   /** The change is under way or has succeeded; the confirm button waits for it. */
   sending = false;
 
-  private readonly oldCountdown = new SmsCountdown();
-  private readonly newCountdown = new SmsCountdown();
+  protected readonly oldCountdown = new SmsCountdown();
+  protected readonly newCountdown = new SmsCountdown();
 
   get smsOldCounting(): boolean {
     return this.oldCountdown.smsCounting;
