@@ -20,6 +20,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
 
+import { NewestLoad } from '../../shared/base/newest-load';
 import { Answer, answerRecord, recordRows } from '../../shared/base/answer';
 import { RecordFlags } from '../../shared/base/record-flags';
 import { DialogService } from '../../shared/service/dialog.service';
@@ -97,10 +98,7 @@ export class TodayTransportComponent implements OnInit, AfterViewInit {
     return this.rows().slice(start, end);
   });
 
-  /** Answers of older loads are dropped once a newer one has been asked for. */
-  private latestLoad = 0;
-  /** This screen's overlay is up and not yet cancelled by an applied answer. */
-  private overlayUp = false;
+  private readonly loads = new NewestLoad(this.messageService);
 
   /** The cards, in order. */
   get deliveryList(): DeliveryItem[] {
@@ -191,27 +189,10 @@ export class TodayTransportComponent implements OnInit, AfterViewInit {
       this.currentPage = 1;
       this.queryParams.SkipCount = 0;
     }
-    const load = ++this.latestLoad;
-    // One overlay for loads that overlap: a second would outlive the one cancel.
-    if (!this.overlayUp) {
-      this.overlayUp = true;
-      void this.messageService.loading();
-    }
-    return new Promise((done) => {
-      this.deliveryService.get_delivery_list(this.queryParams).subscribe((answer) => {
-        if (load === this.latestLoad) {
-          try {
-            if (answer !== undefined) {
-              this.applyAnswer(answer, append);
-            }
-          } finally {
-            // Whatever the answer held, the overlay must not stay up over the list.
-            this.overlayUp = false;
-            this.messageService.cancelLoading();
-          }
-        }
-        done();
-      });
+    return this.loads.run(this.deliveryService.get_delivery_list(this.queryParams), (answer) => {
+      if (answer !== undefined) {
+        this.applyAnswer(answer, append);
+      }
     });
   }
 

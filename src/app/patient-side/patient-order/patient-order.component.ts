@@ -11,6 +11,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
+import { NewestLoad } from '../../shared/base/newest-load';
 import { answerRecord } from '../../shared/base/answer';
 import { CardWindow } from '../../shared/base/card-window';
 import { consoleLog } from '../../shared/service/console-log';
@@ -59,8 +60,7 @@ export class PatientOrderComponent implements AfterViewInit {
     return this.rows().slice(start, end);
   });
 
-  private latestLoad = 0;
-  private overlayUp = false;
+  private readonly loads = new NewestLoad(this.messageService);
 
   /** The orders on show, in the server's order. */
   get orderList(): FoldedOrder[] {
@@ -81,27 +81,22 @@ export class PatientOrderComponent implements AfterViewInit {
 
   /** Returns once the request has left; the answer replaces the whole list. */
   getOrderList(): void {
-    const load = ++this.latestLoad;
-    // One overlay for loads that overlap: a second would outlive the one cancel.
-    if (!this.overlayUp) {
-      this.overlayUp = true;
-      void this.messageService.loading(this.text('patient.order.index.orderLoading'));
-    }
     const words = this.words();
-    this.patientService
-      .get_order_list({ OrderState: '', SkipCount: 0, MaxResultCount: MAX_ORDERS })
-      .subscribe((answer) => {
-        if (load !== this.latestLoad) {
-          return;
-        }
+    void this.loads.run(
+      this.patientService.get_order_list({
+        OrderState: '',
+        SkipCount: 0,
+        MaxResultCount: MAX_ORDERS,
+      }),
+      (answer) => {
         if (answer !== undefined) {
           const orders = foldOrders(answerRecord(answer)?.items, words);
           this.rows.set(orders);
           this.cards.reset(orders.length, false);
         }
-        this.overlayUp = false;
-        this.messageService.cancelLoading();
-      });
+      },
+      this.text('patient.order.index.orderLoading'),
+    );
   }
 
   getSysDict(): void {
