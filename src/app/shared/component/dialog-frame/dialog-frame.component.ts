@@ -34,7 +34,7 @@ import { DialogService } from '../../service/dialog.service';
       </ion-toolbar>
     </ion-header>
 
-    <ion-content color="light">
+    <ion-content [color]="contentColor() || undefined">
       <ng-content />
     </ion-content>
 
@@ -69,6 +69,8 @@ export class DialogFrameComponent {
   readonly mode = input<'ios' | 'md'>();
   /** The header's text, as shown. */
   readonly title = input('');
+  /** The content's background colour of the kit; empty for the plain page of a read-only view. */
+  readonly contentColor = input('light');
   /** The confirm button's text, as shown; no button without one. */
   readonly confirmText = input<string>();
   /** The confirm button's class, by which a dialog's own styles and tests know it. */

@@ -5,7 +5,6 @@ import { firstValueFrom } from 'rxjs';
 import { answerRecord } from '../../../../shared/base/answer';
 import { localDay, readDateTime } from '../../../../shared/base/local-date';
 import { consoleLog } from '../../../../shared/service/console-log';
-import { DialogService } from '../../../../shared/service/dialog.service';
 import { PatientService } from '../../../patient.service';
 import { DeliveryDisplayState } from '../../order-fold';
 import {
@@ -64,7 +63,6 @@ function hasFix(location: CourierFix | undefined): location is CourierFix {
 })
 export class CheckLogisticsComponent implements OnDestroy {
   private readonly patientService = inject(PatientService);
-  private readonly dialogs = inject(DialogService);
   private readonly translate = inject(TranslateService);
   private readonly mapLoader = inject(MapLayerLoader);
 
@@ -268,10 +266,6 @@ export class CheckLogisticsComponent implements OnDestroy {
 
   async refreshLocation(): Promise<void> {
     await this.routeFromCourier(false);
-  }
-
-  closeModal(): void {
-    void this.dialogs.close();
   }
 
   /**

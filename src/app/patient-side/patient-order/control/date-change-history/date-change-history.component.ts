@@ -1,7 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
 import { answerRecord, recordRows } from '../../../../shared/base/answer';
-import { DialogService } from '../../../../shared/service/dialog.service';
 import { DateChangeRecord, PatientService } from '../../../patient.service';
 import { dateTimeText, dayText } from '../../date-text';
 
@@ -21,7 +20,6 @@ export interface DateChangeEntry {
 })
 export class DateChangeHistoryComponent implements OnInit {
   private readonly patientService = inject(PatientService);
-  private readonly dialogs = inject(DialogService);
 
   @Input() deliveryId = '';
 
@@ -42,9 +40,5 @@ export class DateChangeHistoryComponent implements OnInit {
         }))
         .reverse();
     });
-  }
-
-  closeModal(): void {
-    void this.dialogs.close();
   }
 }
