@@ -51,10 +51,6 @@ export class AddressManagementComponent {
     return this.openEditor('edit', address);
   }
 
-  closeModal(): void {
-    void this.dialogs.close();
-  }
-
   private async openEditor(option: AddressFormMode, address?: AddressListItem): Promise<void> {
     if (this.editorOpen) {
       return;
