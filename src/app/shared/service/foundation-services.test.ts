@@ -99,6 +99,18 @@ describe('MessageService overlay', () => {
     expect(messages.loadingIsOpen).toBe(false);
   });
 
+  it('a cancel before the overlay is up closes it, also when the next one is asked for meanwhile', async () => {
+    const first = messages.loading();
+    messages.cancelLoading();
+    const next = messages.loading('稍等');
+    await Promise.all([first, next]);
+    expect(overlays.map((o) => [o.presented, o.dismissed])).toEqual([
+      [true, true],
+      [true, false],
+    ]);
+    expect(messages.loadingIsOpen).toBe(true);
+  });
+
   it('a cancel without a pending overlay does nothing', () => {
     messages.cancelLoading();
     expect(TestBed.inject(LoadingController).dismiss).not.toHaveBeenCalled();

@@ -15,6 +15,9 @@ export class MessageService {
 
   /** An overlay was asked for and not yet cancelled: one flag for the whole app. */
   loadingIsOpen = false;
+  /** Overlays asked for so far, and how many of them a cancel has covered. */
+  private loadingsAsked = 0;
+  private loadingsCancelled = 0;
 
   error(text: string): void {
     this.toast(text, TOAST_MS, 'warning');
@@ -29,6 +32,7 @@ export class MessageService {
   }
 
   async loading(text = '加载中'): Promise<void> {
+    const ticket = ++this.loadingsAsked;
     this.loadingIsOpen = true;
     const overlay = await (
       await this.loadings()
@@ -38,8 +42,9 @@ export class MessageService {
       duration: LOADING_LIMIT_MS,
     });
     await overlay.present();
-    // Creating the overlay takes a moment; a cancel that came meanwhile found nothing to close.
-    if (!this.loadingIsOpen) {
+    // Creating the overlay takes a moment; a cancel that came meanwhile found nothing to close,
+    // also when the next overlay has been asked for since.
+    if (ticket <= this.loadingsCancelled) {
       overlay.dismiss().catch(() => undefined);
     }
   }
@@ -49,6 +54,7 @@ export class MessageService {
       return;
     }
     this.loadingIsOpen = false;
+    this.loadingsCancelled = this.loadingsAsked;
     this.loadings()
       .then((loadings) => loadings.dismiss())
       .catch(() => undefined);
