@@ -5,13 +5,16 @@
 // BENCH_STARTUP_DIST picks the build folder (default dist/bench-startup) and
 // BENCH_SKIP_BUILD=1 reuses the builds there. The builds talk to the stub on BENCH_STUB_PORT
 // (default 3190), baked in at build time, so a reused build needs the same port.
+// BENCH_REPORT_DIR, when set, keeps every run's full Lighthouse report there, for a look at
+// where the time went.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { chromiumPath } from '../e2e/support/chromium';
+import { browserRoot, bundleFiles } from '../scripts/bundle-files.mjs';
 import { serveStatic } from '../e2e/support/static-server';
 import { startStubServer } from '../stub-server/server';
 
@@ -19,6 +22,7 @@ const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 3);
 const STUB_PORT = Number(process.env['BENCH_STUB_PORT'] ?? 3190);
 const DIST = resolve(process.env['BENCH_STARTUP_DIST'] ?? 'dist/bench-startup');
 const CONFIGS = ['prod-courier', 'prod-patient'];
+const REPORT_DIR = process.env['BENCH_REPORT_DIR'];
 const LIGHTHOUSE_CLI = createRequire(import.meta.url).resolve('lighthouse/cli/index.js');
 /** The part of a Lighthouse report read here. */
 interface LighthouseReport {
@@ -65,7 +69,12 @@ function build(config: string, out: string, rootUrl: string): Promise<void> {
       ['scripts/ng-build.mjs', config, '--output-path', out, '--progress=false'],
       {
         stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, KVL_PROD_ROOT_URL: rootUrl },
+        // The stub takes any client secret; sign-in, where the run ends, sends none.
+        env: {
+          KVL_PROD_CLIENT_SECRET: 'bench-client-secret',
+          ...process.env,
+          KVL_PROD_ROOT_URL: rootUrl,
+        },
       },
     );
     child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`${config} build failed`))));
@@ -73,37 +82,21 @@ function build(config: string, out: string, rootUrl: string): Promise<void> {
 }
 
 /**
- * The JavaScript and CSS the start page loads before the app can run: its scripts and styles
- * and every chunk they import statically: raw, gzip-compressed as the bench server sends them,
- * and brotli-compressed as `ng build` estimates the transfer size.
+ * The JavaScript and CSS the start page loads before the app can run: raw, gzip-compressed as
+ * the bench server sends them, and brotli-compressed as `ng build` estimates the transfer size.
  */
 function initialFiles(root: string): { raw: number; gzip: number; brotli: number; files: number } {
-  const html = readFileSync(join(root, 'index.html'), 'utf8');
-  const queue = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  const seen = new Set<string>();
+  const { initial } = bundleFiles(root);
   let raw = 0;
   let gzip = 0;
   let brotli = 0;
-  while (queue.length > 0) {
-    const name = queue.shift() as string;
-    if (seen.has(name) || !existsSync(join(root, name))) {
-      continue;
-    }
-    seen.add(name);
+  for (const name of initial) {
     const body = readFileSync(join(root, name));
     raw += body.length;
     gzip += gzipSync(body, { level: 9 }).length;
     brotli += body.length < 1024 ? body.length : brotliCompressSync(body).length;
-    if (name.endsWith('.js')) {
-      // Static imports only (`import"./x.js"`, `from"./x.js"`); `import("./x.js")` is lazy.
-      for (const m of body
-        .toString('utf8')
-        .matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) {
-        queue.push(m[1]);
-      }
-    }
   }
-  return { raw, gzip, brotli, files: seen.size };
+  return { raw, gzip, brotli, files: initial.length };
 }
 
 /**
@@ -111,7 +104,7 @@ function initialFiles(root: string): { raw: number; gzip: number; brotli: number
  * fresh profile. (Run inside this tsx process, Lighthouse's page scripts would carry tsx helpers
  * that do not exist in the page.)
  */
-function runLighthouse(url: string): Promise<Record<string, number>> {
+function runLighthouse(url: string, reportName: string): Promise<Record<string, number>> {
   return new Promise((done, fail) => {
     const child = spawn(
       'node',
@@ -137,6 +130,10 @@ function runLighthouse(url: string): Promise<Record<string, number>> {
         return;
       }
       const lhr = JSON.parse(out) as LighthouseReport;
+      if (REPORT_DIR) {
+        mkdirSync(REPORT_DIR, { recursive: true });
+        writeFileSync(join(REPORT_DIR, `${reportName}.json`), out);
+      }
       if (lhr.runtimeError) {
         fail(new Error(`lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`));
         return;
@@ -173,7 +170,7 @@ async function main(): Promise<void> {
     console.log(`start-up benchmark: Lighthouse mobile profile, ${ROUNDS} runs per app`);
     for (const config of CONFIGS) {
       const folder = join(DIST, config);
-      const root = existsSync(join(folder, 'browser')) ? join(folder, 'browser') : folder;
+      const root = browserRoot(folder);
       if (!existsSync(root) || !readdirSync(root).includes('index.html')) {
         throw new Error(`no build in ${root}`);
       }
@@ -182,7 +179,7 @@ async function main(): Promise<void> {
       const runs: Record<string, number>[] = [];
       try {
         for (let round = 0; round < ROUNDS; round++) {
-          runs.push(await runLighthouse(app.url));
+          runs.push(await runLighthouse(app.url, `${config}-${round + 1}`));
         }
       } finally {
         await app.close();

@@ -61,7 +61,7 @@ test.describe('records screen', () => {
     page.on('response', async (response) => {
       if (response.request().resourceType() === 'script') {
         const body = await response.text().catch(() => '');
-        if (body.includes('"radialLinear"')) {
+        if (/["'`]radialLinear["'`]/.test(body)) {
           chartCode.push(response.url());
         }
       }

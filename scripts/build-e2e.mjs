@@ -4,6 +4,8 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { BUILD_ENV } from './bundle-files.mjs';
+
 const out = resolve(process.env.E2E_DIST ?? 'dist/e2e');
 
 function build(config, dir) {
@@ -11,7 +13,7 @@ function build(config, dir) {
     const child = spawn(
       'npx',
       ['ng', 'build', '-c', config, '--output-path', dir, '--progress=false'],
-      { stdio: ['ignore', 'ignore', 'inherit'] },
+      { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...BUILD_ENV } },
     );
     child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`${config} build failed`))));
   });

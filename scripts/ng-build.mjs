@@ -4,9 +4,18 @@
 // configuration (`npm run build`), or with KVL_ALLOW_PLACEHOLDERS=1 (a native sync on a machine
 // without release settings), the build is made with the placeholders and only warned about.
 // A build is handed only its own environment's server settings, so that no bundle carries
-// another environment's root address or client secret.
+// another environment's root address or client secret. A production build also fails when a
+// lazy chunk is larger than LAZY_CHUNK_MAX_BYTES (angular.json's budgets hold the start-up size;
+// after the chunk optimizer has merged the chunks, a budget can no longer tell lazy ones apart).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+
+import {
+  BUILD_ENV,
+  LAZY_CHUNK_MAX_BYTES,
+  browserRoot,
+  oversizedLazyChunks,
+} from './bundle-files.mjs';
 
 const SERVER = {
   prod: { KVL_PROD_ROOT_URL: 'rootUrl', KVL_PROD_CLIENT_SECRET: 'clientSecret' },
@@ -72,5 +81,28 @@ const args = ['ng', 'build', '-c', config, ...rest];
 if (Object.keys(settings).length > 0) {
   args.push('--define', `KVL_SETTINGS=${JSON.stringify(settings)}`);
 }
-const result = spawnSync('npx', args, { stdio: 'inherit' });
-process.exit(result.status ?? 1);
+const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, ...BUILD_ENV } });
+if (result.status !== 0) {
+  process.exit(result.status ?? 1);
+}
+if (tag === 'prod') {
+  const oversized = oversizedLazyChunks(browserRoot(outputPath()));
+  for (const chunk of oversized) {
+    console.error(
+      `ng-build: lazy chunk ${chunk.name} is ${(chunk.bytes / 1000).toFixed(1)} kB, ` +
+        `over the ${LAZY_CHUNK_MAX_BYTES / 1000} kB a lazy chunk may have`,
+    );
+  }
+  process.exit(oversized.length > 0 ? 1 : 0);
+}
+
+/** The build's output folder: the one given on the command line, or the configuration's own. */
+function outputPath() {
+  const at = rest.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
+  if (at >= 0) {
+    return rest[at].includes('=') ? rest[at].slice('--output-path='.length) : rest[at + 1];
+  }
+  const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
+  const build = Object.values(workspace.projects)[0].architect.build;
+  return build.configurations[config]?.outputPath ?? build.options.outputPath;
+}
