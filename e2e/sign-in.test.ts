@@ -22,7 +22,7 @@ function screen(page: Page) {
     signIn: page.getByRole('button', { name: '登录', exact: true }),
     languageLink: page.locator('app-login .language-link'),
     bottomLine: page.locator('app-login .bottom-line'),
-    prompt: page.locator('ion-modal.privacy-prompt'),
+    prompt: page.locator('app-login .privacy-prompt'),
     toast: page.locator('ion-toast'),
   };
 }
@@ -471,7 +471,7 @@ test.describe('sign-in screen', () => {
       const s = screen(page);
       await s.prompt.locator('.privacy-prompt-message').getByRole('button').click();
       await expectRoute(page, '/consent?view=true&backUrl=%2Flogin');
-      await expect(page.locator('ion-modal.privacy-prompt')).toHaveCount(0);
+      await expect(page.locator('app-login .privacy-prompt')).toHaveCount(0);
       await expect(page.locator('app-consent ion-footer')).toHaveCount(0);
     });
   });

@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { LoginComponent } from './login/login.component';
@@ -27,7 +26,6 @@ import { LoginComponent } from './login/login.component';
     IonInput,
     IonItem,
     IonList,
-    IonModal,
   ],
 })
 export class StartModule {}

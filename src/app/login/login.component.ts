@@ -1,10 +1,11 @@
 import {
   Component,
+  ElementRef,
   Injector,
   NgZone,
   OnDestroy,
   OnInit,
-  ViewEncapsulation,
+  ViewChild,
   inject,
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -40,9 +41,6 @@ function text(value: unknown): string | undefined {
   selector: 'app-login',
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
-  // The privacy prompt is moved out of this screen's element when it opens, so its styles
-  // cannot be scoped to the screen; every rule of the sheet names its own root.
-  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class LoginComponent implements OnInit, OnDestroy {
@@ -67,6 +65,12 @@ export class LoginComponent implements OnInit, OnDestroy {
   /** The name of the other language, which the language link switches to. */
   currentLang = this.translate.getCurrentLang() === 'en-US' ? '中文' : 'English';
   privacyPromptOpen = false;
+
+  /** Takes the focus into the privacy prompt as it appears, as a modal dialog does. */
+  @ViewChild('privacyPromptBox')
+  set privacyPromptBox(box: ElementRef<HTMLElement> | undefined) {
+    box?.nativeElement.focus({ preventScroll: true });
+  }
 
   private readonly countdown = new SmsCountdown();
   /** A sign-in is under way; the overlay may already have been closed by another failure. */

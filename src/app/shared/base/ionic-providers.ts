@@ -6,13 +6,13 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
 /**
- * The kit's root providers without the popover controller: nothing here opens a popover from
- * code, and `provideIonicAngular()` would put the popover's code into the start-up bundle.
- * Everything else is as `provideIonicAngular()` sets it up.
+ * The kit's root providers without the popover and modal controllers: nothing here opens a
+ * popover from code, modals are opened through `DialogController`, which its first user brings,
+ * and `provideIonicAngular()` would put both into the start-up bundle. Everything else is as
+ * `provideIonicAngular()` sets it up.
  */
 export function provideIonicKit(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -24,6 +24,5 @@ export function provideIonicKit(config: IonicConfig = {}): EnvironmentProviders 
     }),
     provideComponentInputBinding(),
     AngularDelegate,
-    ModalController,
   ]);
 }

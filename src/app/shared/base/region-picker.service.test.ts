@@ -1,6 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import {
@@ -11,6 +10,7 @@ import { MessageService } from '../service/message.service';
 import { AreaOptionsService, RegionOption, buildAreaOptions } from './area-options';
 import { applyArea, applyCity, applyProvince, emptyRegionFields } from './region-fields';
 import { RegionPickerService } from './region-picker.service';
+import { DialogController } from './modal-controller';
 
 /** A picker sheet as the modal controller hands it out; `close` plays the user's button. */
 class FakeSheet {
@@ -73,7 +73,7 @@ describe('RegionPickerService', () => {
     TestBed.configureTestingModule({
       providers: [
         {
-          provide: ModalController,
+          provide: DialogController,
           useValue: {
             create: async (options: FakeSheet['options']) => {
               const sheet = new FakeSheet(options);

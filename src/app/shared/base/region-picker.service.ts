@@ -1,6 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import {
@@ -10,6 +9,7 @@ import {
 import { consoleError } from '../service/console-log';
 import { MessageService } from '../service/message.service';
 import { AreaOptionsService, RegionOption, areasOf, citiesOf } from './area-options';
+import { DialogController } from './modal-controller';
 
 /** The city picker goes on screen this long after it was built. */
 export const CITY_PICKER_DELAY_MS = 1;
@@ -23,7 +23,7 @@ export const CITY_PICKER_DELAY_MS = 1;
 @Injectable({ providedIn: 'root' })
 export class RegionPickerService {
   private readonly tree = inject(AreaOptionsService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(DialogController);
   private readonly messages = inject(MessageService);
   private readonly translate = inject(TranslateService);
 

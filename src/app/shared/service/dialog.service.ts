@@ -1,7 +1,7 @@
 import { Injectable, NgZone, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ModalFromRightEnter, ModalFromRightLeave } from '../base/modal-animations';
+import { DialogController } from '../base/modal-controller';
 
 export interface DialogOptions {
   /** Named inputs the dialog's screen receives before it initialises. */
@@ -18,7 +18,7 @@ export interface DialogOptions {
 /** Opens every dialog of the app the same way: iOS look, sliding in from the right. */
 @Injectable({ providedIn: 'root' })
 export class DialogService {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(DialogController);
   private readonly zone = inject(NgZone);
 
   /**

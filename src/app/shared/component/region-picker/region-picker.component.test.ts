@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { SharedModule } from '../../shared.module';
 import { REGION_PICKER_CONFIRM, RegionPickerComponent } from './region-picker.component';
+import { DialogController } from '../../base/modal-controller';
 
 describe('RegionPickerComponent', () => {
   let dismissed: [unknown, string | undefined][];
@@ -29,7 +29,7 @@ describe('RegionPickerComponent', () => {
       providers: [
         provideIonicAngular(),
         {
-          provide: ModalController,
+          provide: DialogController,
           useValue: {
             dismiss: async (data: unknown, role?: string) => {
               dismissed.push([data, role]);

@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { RegionOption } from '../../base/area-options';
+import { DialogController } from '../../base/modal-controller';
 
 /** Role with which the sheet closes when an option was confirmed; the data is its position. */
 export const REGION_PICKER_CONFIRM = 'confirm';
@@ -14,7 +14,7 @@ export const REGION_PICKER_CONFIRM = 'confirm';
   styleUrl: './region-picker.component.scss',
 })
 export class RegionPickerComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(DialogController);
 
   @Input() options: readonly RegionOption[] = [];
   @Input() cancelText = '';
