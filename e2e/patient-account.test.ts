@@ -21,6 +21,8 @@ async function openAccountTab(page: Page): Promise<void> {
   await expectRoute(page, '/tabs/patient-order');
   await page.getByRole('tab', { name: '我的', exact: true }).click();
   await expectRoute(page, '/tabs/patient-mine');
+  // The tab has loaded its record once.
+  await expect(tab(page).locator('.user-name')).toHaveText('李阿姨');
 }
 
 test.describe('patient account tab', () => {

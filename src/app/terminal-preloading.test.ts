@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, RouterPreloader, Routes, provideRouter, withPreloading } from '@angular/router';
 
 import { TerminalType, globalConfig } from '../environments/global-config';
-import { TerminalPreloading } from './terminal-preloading';
+import { PRELOAD_SETTLE_MS, TerminalPreloading } from './terminal-preloading';
 
 @Component({ template: '' })
 class ScreenStub {}
@@ -14,6 +14,10 @@ const settle = () => new Promise((done) => setTimeout(done, 60));
 describe('TerminalPreloading', () => {
   const terminal = globalConfig.terminal;
   let loaded: string[];
+  /** Finishes a unit's fetch; until then its fetch is under way. */
+  let finish: Map<string, () => void>;
+  /** Whether fetches end on their own or only through `finish`. */
+  let held: boolean;
 
   function unit(name: string, data?: { terminal: TerminalType }) {
     return {
@@ -21,14 +25,21 @@ describe('TerminalPreloading', () => {
       data,
       loadChildren: () => {
         loaded.push(name);
-        return Promise.resolve([] as Routes);
+        return new Promise<Routes>((done) => {
+          finish.set(name, () => done([]));
+          if (!held) {
+            done([]);
+          }
+        });
       },
     };
   }
 
-  async function start(app: TerminalType): Promise<Router> {
+  async function start(app: TerminalType, settleMs = 0, hold = false): Promise<Router> {
     globalConfig.terminal = app;
     loaded = [];
+    finish = new Map();
+    held = hold;
     TestBed.configureTestingModule({
       providers: [
         provideRouter(
@@ -40,6 +51,7 @@ describe('TerminalPreloading', () => {
           ],
           withPreloading(TerminalPreloading),
         ),
+        { provide: PRELOAD_SETTLE_MS, useValue: settleMs },
       ],
     });
     TestBed.inject(RouterPreloader).setUpPreloading();
@@ -73,5 +85,25 @@ describe('TerminalPreloading', () => {
 
     await router.navigateByUrl('/login');
     await vi.waitFor(() => expect(loaded).toContain('courier-unit'));
+  });
+
+  it('leaves the first screen a moment to itself before fetching', async () => {
+    const router = await start(TerminalType.Courier, 300);
+    await router.navigateByUrl('/login');
+    await settle();
+    expect(loaded).toEqual([]);
+    await vi.waitFor(() => expect(loaded).toContain('courier-unit'), { timeout: 2000 });
+  });
+
+  it('fetches one unit at a time', async () => {
+    const router = await start(TerminalType.Courier, 0, true);
+    await router.navigateByUrl('/login');
+    await vi.waitFor(() => expect(loaded).toHaveLength(1));
+    await settle();
+    expect(loaded).toHaveLength(1);
+
+    finish.get(loaded[0])?.();
+    await vi.waitFor(() => expect(loaded).toHaveLength(2));
+    expect([...loaded].sort()).toEqual(['courier-unit', 'shell']);
   });
 });
