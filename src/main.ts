@@ -13,6 +13,10 @@ if (environment.production) {
   enableProdMode();
 }
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err: unknown) => console.error(err));
+// Evaluating the bundle and starting the app each keep a slow phone busy for a good while; the
+// start-up runs in a task of its own so that the browser can paint and take input in between.
+setTimeout(() => {
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((err: unknown) => console.error(err));
+});
