@@ -434,8 +434,12 @@ test.describe('sign-in screen', () => {
           '我们需要收集您的位置信息和姓名, 手机号等个人信息. 您可阅读app下方的 用户协议与隐私政策' +
           '了解详细信息. 如果您同意, 请点击"同意并继续"开始接受我们的服务.',
       );
+      // the screen behind takes no focus or taps while the prompt is up
+      const behind = page.locator('app-login .login-body');
+      await expect(behind).toHaveJSProperty('inert', true);
       await s.prompt.getByRole('button', { name: '同意并继续' }).click();
       await expect(s.prompt).toBeHidden();
+      await expect(behind).toHaveJSProperty('inert', false);
       await expect(s.agree).toHaveJSProperty('checked', true);
       await expect(s.signIn).toBeEnabled();
       expect(await page.evaluate(() => localStorage.getItem('agree'))).toBe('true');
