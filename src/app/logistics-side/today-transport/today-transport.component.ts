@@ -19,6 +19,7 @@ import type {
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { NewestLoad } from '../../shared/base/newest-load';
 import { Answer, answerRecord, recordRows } from '../../shared/base/answer';
@@ -43,9 +44,13 @@ import {
   overdueRows,
 } from './delivery-query';
 import { calendarDay } from '../../shared/base/local-date';
+import { CARD_TEXT_KEYS, DeliveryCardTexts } from './delivery-card/delivery-card-view';
 import { SendFailedComponent } from './send-failed/send-failed.component';
 import { SignAcceptComponent } from './sign-accept/sign-accept.component';
 import { StockConfirmComponent } from './stock-confirm/stock-confirm.component';
+
+/** A closed card with a one-line address, as the list's style draws it. */
+const CLOSED_CARD_PX = 129;
 
 export interface DeliveryStatistics {
   patientTotalAmount: number;
@@ -99,6 +104,19 @@ export class TodayTransportComponent implements OnInit, AfterViewInit {
   });
 
   private readonly loads = new NewestLoad(this.messageService);
+
+  /** Every card's texts, translated once for the list and again when the language changes. */
+  protected readonly cardTexts = signal<DeliveryCardTexts>(
+    this.translate.instant([...CARD_TEXT_KEYS]) as DeliveryCardTexts,
+  );
+
+  constructor() {
+    this.cards.estimatedCardPx = CLOSED_CARD_PX;
+    this.translate
+      .stream([...CARD_TEXT_KEYS])
+      .pipe(takeUntilDestroyed())
+      .subscribe((texts: DeliveryCardTexts) => this.cardTexts.set(texts));
+  }
 
   /** The cards, in order. */
   get deliveryList(): DeliveryItem[] {

@@ -50,10 +50,13 @@ function sameRange(a: WindowRange, b: WindowRange): boolean {
   return a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
 }
 
-/** A closed delivery card, until the card has been measured. */
+/** A closed card, until the card has been measured; a list can say what its cards measure. */
 const ESTIMATED_CARD_PX = 160;
-/** Cards kept rendered beyond each edge of the screen, so a fling rarely shows a gap. */
-const OVERSCAN_PX = 900;
+/**
+ * Cards kept rendered beyond each edge of the screen: the window follows the scroll in the frame
+ * that paints it, so this only covers cards that measure other than their estimate.
+ */
+const OVERSCAN_PX = 500;
 
 /**
  * Renders only the cards near the visible part of a long list (up to 1000 rows) inside the
@@ -67,6 +70,13 @@ export class CardWindow implements OnDestroy {
   private scrollEl?: HTMLElement;
   private listEl?: HTMLElement;
   private frame = 0;
+  /** The geometry last read in a frame, for updates that must not force a layout. */
+  private listTop = 0;
+  private scrollTop = 0;
+  private viewHeight = typeof window === 'undefined' ? 0 : window.innerHeight;
+
+  /** What a card measures before it has been rendered. */
+  estimatedCardPx = ESTIMATED_CARD_PX;
   private readonly resize?: ResizeObserver;
 
   readonly range = signal<WindowRange>(EMPTY_RANGE);
@@ -86,17 +96,23 @@ export class CardWindow implements OnDestroy {
       scrollEl.addEventListener('scroll', this.onScroll, { passive: true });
       window.addEventListener('resize', this.onScroll, { passive: true });
     });
-    this.update();
+    this.update(true);
   }
 
-  /** A fresh list starts from estimates; appended rows keep what was measured before them. */
+  /**
+   * A fresh list starts from estimates; appended rows keep what was measured before them. The
+   * window comes from the geometry of the last frame: a new answer arrives with the page's
+   * layout out of date, and reading it there would lay the old list out once more. The next
+   * frame corrects the window if the geometry moved.
+   */
   reset(count: number, keepMeasured: boolean): void {
     const kept = keepMeasured ? this.heights.slice(0, count) : [];
     while (kept.length < count) {
-      kept.push(ESTIMATED_CARD_PX);
+      kept.push(this.estimatedCardPx);
     }
     this.heights = kept;
-    this.update();
+    this.update(false);
+    this.onScroll();
   }
 
   observe(el: HTMLElement): void {
@@ -120,7 +136,7 @@ export class CardWindow implements OnDestroy {
     }
     this.frame = requestAnimationFrame(() => {
       this.frame = 0;
-      this.update();
+      this.update(true);
     });
   };
 
@@ -145,26 +161,28 @@ export class CardWindow implements OnDestroy {
     }
   }
 
-  private update(): void {
-    const next = this.compute();
+  /** `measure`: read the geometry anew (in a frame, where the layout is up to date). */
+  private update(measure: boolean): void {
+    if (measure) {
+      this.measureGeometry();
+    }
+    const top = this.scrollTop - this.listTop;
+    const next = windowRange(this.heights, top - OVERSCAN_PX, top + this.viewHeight + OVERSCAN_PX);
     if (!sameRange(next, this.range())) {
       this.zone.run(() => this.range.set(next));
     }
   }
 
-  private compute(): WindowRange {
+  private measureGeometry(): void {
     const scrollEl = this.scrollEl;
     const listEl = this.listEl;
     if (!scrollEl || !listEl) {
-      // Before the page is laid out: enough cards for a first screen.
-      return windowRange(this.heights, 0, 2 * OVERSCAN_PX);
+      return;
     }
-    const listTop =
-      listEl.getBoundingClientRect().top -
-      scrollEl.getBoundingClientRect().top +
-      scrollEl.scrollTop;
-    const top = scrollEl.scrollTop - listTop;
-    return windowRange(this.heights, top - OVERSCAN_PX, top + scrollEl.clientHeight + OVERSCAN_PX);
+    this.scrollTop = scrollEl.scrollTop;
+    this.listTop =
+      listEl.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top + this.scrollTop;
+    this.viewHeight = scrollEl.clientHeight;
   }
 }
 

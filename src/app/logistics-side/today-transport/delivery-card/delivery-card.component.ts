@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
 import { DeliveryItem } from '../../model/delivery';
-import { deliveryStateTag } from '../../../shared/model/delivery-rules';
-import { cardChips, hasActionSheet } from '../delivery-query';
-import { shownDay } from '../../../shared/base/local-date';
+import { DeliveryCardTexts, deliveryCardView } from './delivery-card-view';
 
 /**
  * One delivery of the courier's list. Up to a thousand of these scroll past, so the card is made
- * of plain elements styled like the kit's card and chips rather than of the kit's components.
+ * of plain elements styled like the kit's card and chips rather than of the kit's components,
+ * and takes its texts translated from the list rather than through a pipe per text.
  */
 @Component({
   selector: 'app-delivery-card',
@@ -20,6 +19,7 @@ export class DeliveryCardComponent {
   readonly delivery = input.required<DeliveryItem>();
   /** The detail block is open; the list keeps this beside the record. */
   readonly open = input(false);
+  readonly texts = input.required<DeliveryCardTexts>();
 
   readonly signFor = output<DeliveryItem>();
   readonly viewSignFor = output<DeliveryItem>();
@@ -28,9 +28,5 @@ export class DeliveryCardComponent {
   /** The show-more link was tapped. */
   readonly toggleDetail = output<DeliveryItem>();
 
-  protected readonly tag = computed(() => deliveryStateTag(this.delivery().state));
-  protected readonly chips = computed(() => cardChips(this.delivery().state));
-  protected readonly hasMenu = computed(() => hasActionSheet(this.delivery().state));
-  /** The planned day; a date the app cannot read shows as the server wrote it. */
-  protected readonly plannedDay = computed(() => shownDay(this.delivery().plannedDate));
+  protected readonly view = computed(() => deliveryCardView(this.delivery()));
 }

@@ -1,0 +1,61 @@
+import { DeliveryItem } from '../../model/delivery';
+import { deliveryStateTag } from '../../../shared/model/delivery-rules';
+import { telLink } from '../../../shared/model/delivery-rules';
+import { shownDay } from '../../../shared/base/local-date';
+import { CardChip, cardChips, hasActionSheet } from '../delivery-query';
+
+/** What a card shows of its row, worked out once per record rather than per check. */
+export interface DeliveryCardView {
+  /** Translation key of the state tag; none for states without one. */
+  tagKey?: string;
+  /** The planned day; a date the app cannot read shows as the server wrote it. */
+  plannedDay: string;
+  chips: readonly CardChip[];
+  hasMenu: boolean;
+  tel: string;
+}
+
+const views = new WeakMap<DeliveryItem, DeliveryCardView>();
+
+/**
+ * A row's card view. Cards come and go as the list scrolls, so the view is kept beside the
+ * record (a reload brings new records and with them fresh views).
+ */
+export function deliveryCardView(row: DeliveryItem): DeliveryCardView {
+  let view = views.get(row);
+  if (!view) {
+    view = {
+      tagKey: deliveryStateTag(row.state)?.key,
+      plannedDay: shownDay(row.plannedDate),
+      chips: cardChips(row.state),
+      hasMenu: hasActionSheet(row.state),
+      tel: telLink(row),
+    };
+    views.set(row, view);
+  }
+  return view;
+}
+
+/** The fixed texts of every card, by translation key. */
+export const CARD_TEXT_KEYS = [
+  'logistics.my-delivery.delivery-date',
+  'logistics.my-delivery.new',
+  'logistics.my-delivery.urgent',
+  'logistics.my-delivery.order-no',
+  'logistics.my-delivery.collapse',
+  'logistics.my-delivery.show-more',
+  'logistics.my-delivery.contact',
+  'logistics.my-delivery.adjust',
+  'logistics.my-delivery.sign-for',
+  'logistics.my-delivery.view-sign-for',
+  'logistics.my-delivery.to-be-deliver',
+  'logistics.my-delivery.deliver-failed',
+  'logistics.my-delivery.delivered',
+  'logistics.my-delivery.deliver-evaluate',
+] as const;
+
+/**
+ * The card texts in the current language, translated once for the whole list: a translate pipe
+ * per text per card would subscribe to the language anew for every card scrolled in.
+ */
+export type DeliveryCardTexts = Readonly<Record<string, string>>;
