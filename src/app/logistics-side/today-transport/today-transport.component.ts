@@ -51,6 +51,8 @@ import { StockConfirmComponent } from './stock-confirm/stock-confirm.component';
 
 /** A closed card with a one-line address, as the list's style draws it. */
 const CLOSED_CARD_PX = 129;
+/** Two frames of a fast fling beyond each edge of the screen. */
+const OVERSCAN_PX = 500;
 
 export interface DeliveryStatistics {
   patientTotalAmount: number;
@@ -112,6 +114,7 @@ export class TodayTransportComponent implements OnInit, AfterViewInit {
 
   constructor() {
     this.cards.estimatedCardPx = CLOSED_CARD_PX;
+    this.cards.overscanPx = OVERSCAN_PX;
     this.translate
       .stream([...CARD_TEXT_KEYS])
       .pipe(takeUntilDestroyed())

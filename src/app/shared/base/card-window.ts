@@ -52,11 +52,8 @@ function sameRange(a: WindowRange, b: WindowRange): boolean {
 
 /** A closed card, until the card has been measured; a list can say what its cards measure. */
 const ESTIMATED_CARD_PX = 160;
-/**
- * Cards kept rendered beyond each edge of the screen: the window follows the scroll in the frame
- * that paints it, so this only covers cards that measure other than their estimate.
- */
-const OVERSCAN_PX = 500;
+/** Cards kept rendered beyond each edge of the screen, so a fling rarely shows a gap. */
+const OVERSCAN_PX = 900;
 
 /**
  * Renders only the cards near the visible part of a long list (up to 1000 rows) inside the
@@ -77,6 +74,11 @@ export class CardWindow implements OnDestroy {
 
   /** What a card measures before it has been rendered. */
   estimatedCardPx = ESTIMATED_CARD_PX;
+  /**
+   * Space rendered beyond each edge of the screen. The window follows the scroll in the frame
+   * that paints it, so a list whose cards measure what it estimates needs less.
+   */
+  overscanPx = OVERSCAN_PX;
   private readonly resize?: ResizeObserver;
 
   readonly range = signal<WindowRange>(EMPTY_RANGE);
@@ -167,7 +169,11 @@ export class CardWindow implements OnDestroy {
       this.measureGeometry();
     }
     const top = this.scrollTop - this.listTop;
-    const next = windowRange(this.heights, top - OVERSCAN_PX, top + this.viewHeight + OVERSCAN_PX);
+    const next = windowRange(
+      this.heights,
+      top - this.overscanPx,
+      top + this.viewHeight + this.overscanPx,
+    );
     if (!sameRange(next, this.range())) {
       this.zone.run(() => this.range.set(next));
     }
