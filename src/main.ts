@@ -15,8 +15,12 @@ if (environment.production) {
 
 // Evaluating the bundle and starting the app each keep a slow phone busy for a good while; the
 // start-up runs in a task of its own so that the browser can paint and take input in between.
-setTimeout(() => {
+// A message is that task's signal rather than a timer, which a paused clock would hold back.
+const nextTask = new MessageChannel();
+nextTask.port1.onmessage = () => {
+  nextTask.port1.close();
   platformBrowser()
     .bootstrapModule(AppModule)
     .catch((err: unknown) => console.error(err));
-});
+};
+nextTask.port2.postMessage(undefined);
