@@ -47,6 +47,9 @@ const STATE_TAG_KEYS: ReadonlyMap<number, string> = new Map([
   [DeliveryState.已评价, 'logistics.my-delivery.deliver-evaluate'],
 ]);
 
+/** The translation keys of every state tag. */
+export const DELIVERY_STATE_TAG_KEYS: readonly string[] = [...STATE_TAG_KEYS.values()];
+
 /** The card tag of a state; none for states offered, completed or unknown. */
 export function deliveryStateTag(state: number | null | undefined): DeliveryStateTag | undefined {
   const key = state === null || state === undefined ? undefined : STATE_TAG_KEYS.get(state);

@@ -13,11 +13,14 @@ export class MessageService {
   private toastCtrl?: Promise<ToastController>;
   private loadingCtrl?: Promise<LoadingController>;
 
-  /** An overlay was asked for and not yet cancelled: one flag for the whole app. */
-  loadingIsOpen = false;
   /** Overlays asked for so far, and how many of them a cancel has covered. */
   private loadingsAsked = 0;
   private loadingsCancelled = 0;
+
+  /** An overlay was asked for and not yet cancelled: one flag for the whole app. */
+  get loadingIsOpen(): boolean {
+    return this.loadingsAsked > this.loadingsCancelled;
+  }
 
   error(text: string): void {
     this.toast(text, TOAST_MS, 'warning');
@@ -33,7 +36,6 @@ export class MessageService {
 
   async loading(text = '加载中'): Promise<void> {
     const ticket = ++this.loadingsAsked;
-    this.loadingIsOpen = true;
     const overlay = await (
       await this.loadings()
     ).create({
@@ -53,7 +55,6 @@ export class MessageService {
     if (!this.loadingIsOpen) {
       return;
     }
-    this.loadingIsOpen = false;
     this.loadingsCancelled = this.loadingsAsked;
     this.loadings()
       .then((loadings) => loadings.dismiss())

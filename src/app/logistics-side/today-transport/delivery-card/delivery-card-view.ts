@@ -1,6 +1,9 @@
 import { DeliveryItem } from '../../model/delivery';
-import { deliveryStateTag } from '../../../shared/model/delivery-rules';
-import { telLink } from '../../../shared/model/delivery-rules';
+import {
+  DELIVERY_STATE_TAG_KEYS,
+  deliveryStateTag,
+  telLink,
+} from '../../../shared/model/delivery-rules';
 import { shownDay } from '../../../shared/base/local-date';
 import { CardChip, cardChips, hasActionSheet } from '../delivery-query';
 
@@ -37,7 +40,7 @@ export function deliveryCardView(row: DeliveryItem): DeliveryCardView {
 }
 
 /** The fixed texts of every card, by translation key. */
-export const CARD_TEXT_KEYS = [
+export const CARD_TEXT_KEYS: readonly string[] = [
   'logistics.my-delivery.delivery-date',
   'logistics.my-delivery.new',
   'logistics.my-delivery.urgent',
@@ -48,11 +51,8 @@ export const CARD_TEXT_KEYS = [
   'logistics.my-delivery.adjust',
   'logistics.my-delivery.sign-for',
   'logistics.my-delivery.view-sign-for',
-  'logistics.my-delivery.to-be-deliver',
-  'logistics.my-delivery.deliver-failed',
-  'logistics.my-delivery.delivered',
-  'logistics.my-delivery.deliver-evaluate',
-] as const;
+  ...DELIVERY_STATE_TAG_KEYS,
+];
 
 /**
  * The card texts in the current language, translated once for the whole list: a translate pipe
