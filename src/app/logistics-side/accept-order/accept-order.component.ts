@@ -3,7 +3,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { answerRecord, recordRows } from '../../shared/base/answer';
-import { shownDay } from '../../shared/base/local-date';
+import { shownDay } from '../../shared/model/local-date';
 import { RecordFlags } from '../../shared/base/record-flags';
 import { DeviceService } from '../../shared/service/device.service';
 import { DialogService } from '../../shared/service/dialog.service';

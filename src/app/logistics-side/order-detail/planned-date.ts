@@ -1,6 +1,6 @@
-import { addDays, localDay } from '../../shared/base/local-date';
+import { addDays, localDay } from '../../shared/model/local-date';
 
-export { calendarDay } from '../../shared/base/local-date';
+export { calendarDay } from '../../shared/model/local-date';
 
 /** Days the date picker offers after today; with today that makes 31. */
 export const PLANNED_DATE_SPAN_DAYS = 30;

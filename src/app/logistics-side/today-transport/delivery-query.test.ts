@@ -8,7 +8,7 @@ import {
   normalisePickedRange,
   overdueRows,
 } from './delivery-query';
-import { calendarDay } from '../../shared/base/local-date';
+import { calendarDay } from '../../shared/model/local-date';
 
 const TODAY = new Date(2024, 11, 10, 15, 30);
 

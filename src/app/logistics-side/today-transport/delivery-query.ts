@@ -1,6 +1,6 @@
 import { DeliveryState } from '../../shared/model/delivery';
 import { DeliveryItem, DeliveryQuery } from '../model/delivery';
-import { addDays, calendarDay, localDay } from '../../shared/base/local-date';
+import { addDays, calendarDay, localDay } from '../../shared/model/local-date';
 
 export type SegmentValue = '0' | '1' | '2' | '3';
 

@@ -43,7 +43,7 @@ import {
   normalisePickedRange,
   overdueRows,
 } from './delivery-query';
-import { calendarDay } from '../../shared/base/local-date';
+import { calendarDay } from '../../shared/model/local-date';
 import { CARD_TEXT_KEYS, DeliveryCardTexts } from './delivery-card/delivery-card-view';
 import { SendFailedComponent } from './send-failed/send-failed.component';
 import { SignAcceptComponent } from './sign-accept/sign-accept.component';

@@ -1,4 +1,4 @@
-import { localDay, readDateTime } from '../../shared/base/local-date';
+import { localDay, readDateTime } from '../../shared/model/local-date';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

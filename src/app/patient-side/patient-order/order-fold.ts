@@ -1,5 +1,5 @@
 import { recordRows } from '../../shared/base/answer';
-import { localDay, readDateTime } from '../../shared/base/local-date';
+import { localDay, readDateTime } from '../../shared/model/local-date';
 import { DeliveryGoods, DeliveryState } from '../../shared/model/delivery';
 import { DeliveryOrder, PatientOrder } from '../patient.model';
 

@@ -16,7 +16,9 @@ export function answerRecord<T extends object>(answer: Answer<T> | null): T | un
  */
 export function recordRows<T extends object>(
   rows: readonly (T | null | undefined)[] | null | undefined,
-): T[] {
+): T[];
+export function recordRows<T extends object>(rows: unknown): T[];
+export function recordRows<T extends object>(rows: unknown): T[] {
   if (!Array.isArray(rows)) {
     return [];
   }

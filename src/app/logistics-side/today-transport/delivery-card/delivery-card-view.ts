@@ -4,7 +4,7 @@ import {
   deliveryStateTag,
   telLink,
 } from '../../../shared/model/delivery-rules';
-import { shownDay } from '../../../shared/base/local-date';
+import { shownDay } from '../../../shared/model/local-date';
 import { CardChip, cardChips, hasActionSheet } from '../delivery-query';
 
 /** What a card shows of its row, worked out once per record rather than per check. */

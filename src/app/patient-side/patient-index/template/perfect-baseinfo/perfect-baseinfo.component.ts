@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { answerRecord } from '../../../../shared/base/answer';
-import { calendarDay } from '../../../../shared/base/local-date';
+import { calendarDay } from '../../../../shared/model/local-date';
 import { DictItem } from '../../../../shared/model/dictionary';
 import { DialogService } from '../../../../shared/service/dialog.service';
 import { DictService } from '../../../../shared/service/dict.service';

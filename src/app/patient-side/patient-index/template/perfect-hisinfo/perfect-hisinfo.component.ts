@@ -1,6 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 
-import { calendarDay } from '../../../../shared/base/local-date';
+import { calendarDay } from '../../../../shared/model/local-date';
 import { consoleLog } from '../../../../shared/service/console-log';
 import { DialogService } from '../../../../shared/service/dialog.service';
 import { DictService } from '../../../../shared/service/dict.service';

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { answerRecord } from '../../../../shared/base/answer';
 import { PatientInfo, PatientService } from '../../../patient.service';
-import { calendarDay, localDay } from '../../../../shared/base/local-date';
+import { calendarDay, localDay } from '../../../../shared/model/local-date';
 import { DictItem } from '../../../../shared/model/dictionary';
 import { DialogService } from '../../../../shared/service/dialog.service';
 import { DictService } from '../../../../shared/service/dict.service';

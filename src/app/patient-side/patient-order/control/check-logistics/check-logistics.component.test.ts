@@ -7,7 +7,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { globalConfig } from '../../../../../environments/global-config';
 import { TEST_ROOT } from '../../../../../testing/server-testing';
 import { MessageService } from '../../../../shared/service/message.service';
-import { localDay } from '../../../../shared/base/local-date';
+import { localDay } from '../../../../shared/model/local-date';
 import { DialogService } from '../../../../shared/service/dialog.service';
 import { DeliveryDisplayState } from '../../order-fold';
 import { CheckLogisticsComponent } from './check-logistics.component';

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { answerRecord } from '../../../../shared/base/answer';
-import { localDay, readDateTime } from '../../../../shared/base/local-date';
+import { localDay, readDateTime } from '../../../../shared/model/local-date';
 import { consoleLog } from '../../../../shared/service/console-log';
 import { PatientService } from '../../../patient.service';
 import { DeliveryDisplayState } from '../../order-fold';

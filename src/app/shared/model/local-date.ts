@@ -18,10 +18,14 @@ const DATE_TIME =
 
 /**
  * Reads a day or a date and time as the server and the pickers write them. A text without zone
- * is local time; one with a zone names that moment. Nothing when the text is no date.
+ * is local time; one with a zone names that moment. Nothing when the value is no text or the
+ * text is no date.
  */
-export function readDateTime(text: string | null | undefined): Date | undefined {
-  const match = DATE_TIME.exec((text ?? '').trim());
+export function readDateTime(text: unknown): Date | undefined {
+  if (typeof text !== 'string') {
+    return undefined;
+  }
+  const match = DATE_TIME.exec(text.trim());
   if (!match) {
     return undefined;
   }
@@ -48,12 +52,15 @@ export function readDateTime(text: string | null | undefined): Date | undefined 
 }
 
 /** The local calendar day of a date text, "yyyy-MM-dd"; empty when it is no date. */
-export function calendarDay(text: string | null | undefined): string {
+export function calendarDay(text: unknown): string {
   const date = readDateTime(text);
   return date ? localDay(date) : '';
 }
 
-/** A planned day as the delivery cards show it; a date the app cannot read shows as written. */
-export function shownDay(text: string | null | undefined): string {
-  return calendarDay(text) || (text ?? '');
+/**
+ * A planned day as the delivery cards show it; a text the app cannot read as a date shows as
+ * written, anything that is no text not at all.
+ */
+export function shownDay(text: unknown): string {
+  return calendarDay(text) || (typeof text === 'string' ? text : '');
 }

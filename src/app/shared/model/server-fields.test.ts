@@ -1,0 +1,96 @@
+import { maskPhone } from '../pipe/phone-mask.pipe';
+import { calendarDay, readDateTime, shownDay } from './local-date';
+import {
+  readCode,
+  readCount,
+  readDate,
+  readFlag,
+  readNumber,
+  readPhone,
+  readRecord,
+  readText,
+  readTexts,
+  shownText,
+} from './server-fields';
+
+// The values a field of the wrong type arrives as.
+const WRONG = [
+  { name: 'a number', value: 1700000000000 },
+  { name: 'a record', value: { text: '2024-05-01' } },
+  { name: 'a list', value: ['2024-05-01'] },
+  { name: 'a word', value: 'soon' },
+  { name: 'null', value: null },
+  { name: 'an empty text', value: '' },
+  { name: 'a boolean', value: true },
+  { name: 'NaN', value: Number.NaN },
+];
+
+describe('server field readers: a wrong-typed value never throws and reads as missing', () => {
+  it.each(WRONG)('dates: $name', ({ value }) => {
+    expect(readDateTime(value)).toBeUndefined();
+    expect(readDate(value)).toBeUndefined();
+    expect(calendarDay(value)).toBe('');
+  });
+
+  it.each(WRONG)('texts and records: $name', ({ value }) => {
+    const text = typeof value === 'string' ? value : undefined;
+    expect(readText(value)).toBe(text);
+    expect(shownText(value)).toBe(text ?? '');
+    const record = typeof value === 'object' && value !== null && !Array.isArray(value);
+    expect(readRecord(value)).toBe(record ? value : undefined);
+  });
+
+  it.each(WRONG)('codes, flags and counts: $name', ({ value }) => {
+    expect(readCode(value)).toBe(
+      typeof value === 'number' && Number.isFinite(value) ? value : undefined,
+    );
+    expect(readFlag(value)).toBe(typeof value === 'boolean' ? value : undefined);
+    expect(Number.isFinite(readCount(value))).toBe(true);
+  });
+
+  it.each(WRONG)('phones: $name shows no "[object Object]", "NaN" or "undefined"', ({ value }) => {
+    expect(maskPhone(value)).not.toMatch(/object|NaN|undefined/);
+  });
+});
+
+describe('server field readers: the obvious readings', () => {
+  it.each([
+    { name: 'a planned day shows as written when it is no date', value: 'soon', shown: 'soon' },
+    { name: 'a day', value: '2024-05-01T00:00:00', shown: '2024-05-01' },
+    { name: 'a number is no day', value: 20240501, shown: '' },
+    { name: 'a record is no day', value: { day: '2024-05-01' }, shown: '' },
+  ])('$name', ({ value, shown }) => {
+    expect(shownDay(value)).toBe(shown);
+  });
+
+  it.each([
+    { value: 3, read: 3 },
+    { value: '3', read: 3 },
+    { value: ' 2.5 ', read: 2.5 },
+    { value: '3 boxes', read: undefined },
+    { value: Infinity, read: undefined },
+    { value: '', read: undefined },
+  ])('the count $value reads as $read', ({ value, read }) => {
+    expect(readNumber(value)).toBe(read);
+    expect(readCount(value)).toBe(read ?? 0);
+  });
+
+  it('a count that came as text adds as a number', () => {
+    expect(readCount('3') + 2).toBe(5);
+  });
+
+  it.each([
+    { value: 13812345678, phone: '13812345678', shown: '138****5678' },
+    { value: '13812345678', phone: '13812345678', shown: '138****5678' },
+    { value: 1.5, phone: undefined, shown: '' },
+    { value: -13812345678, phone: undefined, shown: '' },
+  ])('the phone $value', ({ value, phone, shown }) => {
+    expect(readPhone(value)).toBe(phone);
+    expect(maskPhone(value)).toBe(shown);
+  });
+
+  it('a list of texts keeps only its texts', () => {
+    expect(readTexts(['a', 1, null, { b: 2 }, 'c'])).toEqual(['a', 'c']);
+    expect(readTexts('a')).toEqual([]);
+  });
+});
