@@ -144,8 +144,6 @@ describe('ChangeNumberComponent', () => {
       ['an untouched dialog', '', '', '', '请输入旧手机号验证码'],
       ['no new number', '123456', '', '654321', '请输入新手机号'],
       ['no new code', '123456', '13800000009', '', '请输入新手机号验证码'],
-      ['a number against the phone rule', '123456', '1380000000', '654321', '请输入正确的手机号码'],
-      ['a number with a blank', '123456', '138 00000009', '654321', '请输入正确的手机号码'],
     ])(
       'refuses %s with one toast and sends nothing',
       (_name, oldCode, newPhone, newCode, toast) => {
@@ -173,6 +171,23 @@ describe('ChangeNumberComponent', () => {
       bed.http.expectNone(CHANGE);
     });
 
+    it.each(['1380000000', '138 00000009', '10800000009'])(
+      'sends the number %j against the phone rule with both codes: the server judges it',
+      (newPhone) => {
+        Object.assign(dialog, { oldCode: '123456', newCode: '654321' });
+        dialog.onNewPhoneChange(newPhone);
+        tap(fixture, '.confirm');
+        expect(bed.messages.error).not.toHaveBeenCalled();
+        const request = bed.http.expectOne(CHANGE);
+        expect(JSON.parse(request.request.body as string)).toEqual({
+          newphone: newPhone,
+          smscode: '654321',
+        });
+        request.flush({});
+        expect(bed.dialogs.close).toHaveBeenCalledOnce();
+      },
+    );
+
     it('stays open with every field after a failed change and may send again', () => {
       Object.assign(dialog, { oldCode: '123456', newCode: '654321' });
       dialog.onNewPhoneChange('13800000009');
@@ -188,6 +203,16 @@ describe('ChangeNumberComponent', () => {
       bed.http.expectOne(CHANGE).flush({});
       expect(bed.dialogs.close).toHaveBeenCalledOnce();
     });
+  });
+
+  it('sends a bound number that came as a number as its digits and shows no stray masked form', () => {
+    fixture.componentRef.setInput('oldPhone', 13912345678);
+    fixture.componentRef.setInput('phoneShow', { masked: true });
+    fixture.detectChanges();
+    const oldPhone = (fixture.nativeElement as HTMLElement).querySelector('ion-input.old-phone');
+    expect((oldPhone as unknown as { value: string }).value).toBe('');
+    tap(fixture, '.old-code-link');
+    expect(bed.http.expectOne(OLD_CODE).request.body).toBe('phone=13912345678');
   });
 
   it('the back arrow closes without sending', () => {

@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { isValidPhone } from '../../../../shared/base/phone-rule';
 import { SmsCountdown } from '../../../../shared/base/sms-countdown';
+import { readPhone, shownText } from '../../../../shared/model/server-fields';
 import { DialogService } from '../../../../shared/service/dialog.service';
 import { MessageService } from '../../../../shared/service/message.service';
 import { SmsService } from '../../../../shared/service/sms.service';
@@ -22,10 +23,10 @@ export class ChangeNumberComponent implements OnDestroy {
   private readonly messages = inject(MessageService);
   private readonly translate = inject(TranslateService);
 
-  /** The bound number; the first code goes to it. */
-  @Input() oldPhone = '';
+  /** The bound number as the server gave it; the first code goes to it. */
+  @Input({ transform: (phone: unknown) => readPhone(phone) ?? '' }) oldPhone = '';
   /** The bound number masked; shown, never sent. */
-  @Input() phoneShow = '';
+  @Input({ transform: shownText }) phoneShow = '';
 
   oldCode = '';
   newPhone = '';
@@ -126,8 +127,8 @@ export class ChangeNumberComponent implements OnDestroy {
   }
 
   /**
-   * The key of the first check that fails, in screen order. A number that breaks the phone rule
-   * is refused too: it can never receive the code that confirms it.
+   * The key of the first empty field, in screen order. The new number is not held to the phone
+   * rule here: with both codes typed, the server judges it.
    */
   private firstFailedCheck(): string | undefined {
     if (!this.oldCode) {
@@ -138,9 +139,6 @@ export class ChangeNumberComponent implements OnDestroy {
     }
     if (!this.newCode) {
       return 'patient.message.newCodeMsg';
-    }
-    if (!isValidPhone(this.newPhone)) {
-      return 'patient.message.PhongErrorMsg';
     }
     return undefined;
   }
