@@ -114,6 +114,14 @@ export interface PatientInfo {
   receivingAddress?: string;
 }
 
+/**
+ * A write of the patient's record. The sex may go back as text: a code that the server sent as
+ * text is returned as it came rather than lost.
+ */
+export interface PatientInfoUpdate extends Omit<PatientInfo, 'patientSex'> {
+  patientSex?: number | string;
+}
+
 export interface PatientTodo {
   isCompleteInfo?: boolean;
 }

@@ -25,6 +25,7 @@ import {
   PatientFeedback,
   PatientIdQuery,
   PatientInfo,
+  PatientInfoUpdate,
   PatientOrder,
   PatientOrderQuery,
   PatientTodo,
@@ -85,7 +86,7 @@ export class PatientService extends RestfulClient {
   @PUT()
   update_info(
     _query: null | undefined,
-    _body: PatientInfo,
+    _body: PatientInfoUpdate,
     _suffix?: string,
   ): Observable<Answer<object>> {
     return declared();

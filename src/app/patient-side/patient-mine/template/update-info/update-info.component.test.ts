@@ -105,6 +105,53 @@ describe('UpdateInfoComponent', () => {
     expect(save().request.body).toContain('"patientSex":0');
   });
 
+  describe('a sex that came as text', () => {
+    /** The select's value once the form has written it. */
+    async function sexShown(): Promise<unknown> {
+      await fixture.whenStable();
+      return (select() as unknown as { value: unknown }).value;
+    }
+
+    function select(): Element | null {
+      return (fixture.nativeElement as HTMLElement).querySelector('ion-select.patient-sex');
+    }
+
+    it.each([
+      ['2', 2],
+      ['1', 1],
+      ['0', 0],
+      ['女', undefined],
+      ['', undefined],
+    ])('%j is shown as the code %j and sent back as it came', async (patientSex, shown) => {
+      load({ ...RECORD, patientSex });
+      expect(await sexShown()).toBe(shown);
+      expect(JSON.parse(save().request.body as string)).toEqual({
+        patientName: '王芳',
+        birthday: '1980-05-01T00:00:00',
+        patientSex,
+      });
+    });
+
+    it('gives way to the sex the patient chooses', async () => {
+      load({ ...RECORD, patientSex: '2' });
+      expect(await sexShown()).toBe(2);
+      const field = select() as unknown as HTMLElement & { value: unknown };
+      field.value = 1;
+      field.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 1 } }));
+      fixture.detectChanges();
+      expect(await sexShown()).toBe(1);
+      expect(save().request.body).toContain('"patientSex":1');
+    });
+  });
+
+  it('reads fields of the wrong type as missing: nothing stray is shown or sent', () => {
+    load({ patientName: 12, birthday: { day: 1 }, patientSex: true });
+    const name = (fixture.nativeElement as HTMLElement).querySelector('ion-input.patient-name');
+    expect((name as unknown as { value: unknown }).value).toBe('');
+    expect(birthdayShown()).toBe('');
+    expect(save().request.body).toBe('{"patientName":"","birthday":""}');
+  });
+
   it('leaves patientSex out when the record has none and the patient chose none', () => {
     load({ patientName: '王芳', birthday: '' });
     expect(save().request.body).toBe('{"patientName":"王芳","birthday":""}');

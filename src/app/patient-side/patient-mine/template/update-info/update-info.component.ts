@@ -2,8 +2,10 @@ import { Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { answerRecord } from '../../../../shared/base/answer';
-import { PatientInfo, PatientService } from '../../../patient.service';
+import { PatientInfoUpdate } from '../../../patient.model';
+import { PatientService } from '../../../patient.service';
 import { calendarDay, localDay } from '../../../../shared/model/local-date';
+import { readCode, readNumber, readText, shownText } from '../../../../shared/model/server-fields';
 import { DictItem } from '../../../../shared/model/dictionary';
 import { DialogService } from '../../../../shared/service/dialog.service';
 import { DictService } from '../../../../shared/service/dict.service';
@@ -29,7 +31,11 @@ export class UpdateInfoComponent {
   );
 
   baseInfo = { patientName: '', birthday: '' };
-  patientSex?: number;
+  /**
+   * The sex to send: the patient's choice, or the server's value as it came, a code written as
+   * text included, so that a save never drops or rewrites what the patient left alone.
+   */
+  patientSex?: number | string;
   /** The server's record has arrived: until then empty fields stand for nothing known. */
   loaded = false;
   datePickerOpen = false;
@@ -37,6 +43,11 @@ export class UpdateInfoComponent {
   readonly today = localDay(new Date());
   /** The save is under way or has succeeded; the button waits for it. */
   sending = false;
+
+  /** The choice the select shows: the sex read as a code, which the offered codes may match. */
+  get sexChoice(): number | undefined {
+    return readNumber(this.patientSex);
+  }
 
   /** The birthday as the picker shows it; a text that is no date shows as it came. */
   get birthdayShow(): string {
@@ -64,10 +75,11 @@ export class UpdateInfoComponent {
         return;
       }
       this.baseInfo = {
-        patientName: answer.patientName ?? '',
-        birthday: answer.birthday ?? '',
+        patientName: shownText(answer.patientName),
+        birthday: shownText(answer.birthday),
       };
-      this.patientSex = typeof answer.patientSex === 'number' ? answer.patientSex : undefined;
+      const sex: unknown = answer.patientSex;
+      this.patientSex = readCode(sex) ?? readText(sex);
       this.loaded = true;
     });
   }
@@ -104,9 +116,9 @@ export class UpdateInfoComponent {
    * The three fields in the server's order. Without the server's record an empty field is left
    * out, so that a save after a failed load cannot blank what the server holds.
    */
-  private body(): PatientInfo {
+  private body(): PatientInfoUpdate {
     const { patientName, birthday } = this.baseInfo;
-    const body: PatientInfo = {};
+    const body: PatientInfoUpdate = {};
     if (this.loaded || patientName) {
       body.patientName = patientName;
     }
