@@ -142,7 +142,7 @@ describe('the evaluation dialogs', () => {
       const dialog = open();
       dialog.submit();
       expect(close).not.toHaveBeenCalled();
-      http.expectOne(`${FEEDBACK}?guid=d-1`).flush({});
+      http.expectOne(`${FEEDBACK}?guid=d-1`).flush({}, { status: 500, statusText: 'Server Error' });
       dialog.submit();
       http.expectNone((r) => r.method === 'POST');
     });

@@ -2,6 +2,7 @@ import { Component, Input, inject } from '@angular/core';
 
 import { answerRecord } from '../../../../shared/base/answer';
 import { storedPictureSources } from '../../../../shared/component/photo-upload/attachment-list';
+import { shownText } from '../../../../shared/model/server-fields';
 import { DialogService } from '../../../../shared/service/dialog.service';
 import { PatientFeedback, PatientService } from '../../../patient.service';
 
@@ -38,11 +39,10 @@ export class OrderFeedbackComponent {
   getFeedback(): void {
     this.patientService.get_feedback({ guid: this.deliveryId }).subscribe((answer) => {
       const record = answerRecord(answer);
-      // Only a record with its reasons can be sent again; an empty answer holds no feedback.
-      if (!record || !Array.isArray(record.reason)) {
+      if (!record) {
         return;
       }
-      this.feedback = { reason: [...record.reason], content: record.content ?? '' };
+      this.feedback = { reason: reasonsOf(record.reason), content: shownText(record.content) };
       const addresses = storedPictureSources(record.files);
       if (addresses) {
         this.requestModel = { files: [...this.requestModel.files, ...addresses] };
@@ -64,4 +64,14 @@ export class OrderFeedbackComponent {
   closeModal(): void {
     void this.dialogs.close();
   }
+}
+
+/**
+ * The reasons to send back as the server gave them: its codes, numbers or texts, in its order;
+ * nothing when it gave no list, so that no reason is made up.
+ */
+function reasonsOf(reason: unknown): PatientFeedback['reason'] {
+  return Array.isArray(reason)
+    ? reason.filter((code) => typeof code === 'number' || typeof code === 'string')
+    : undefined;
 }
