@@ -72,6 +72,9 @@ export class OrderFeedbackComponent {
  */
 function reasonsOf(reason: unknown): PatientFeedback['reason'] {
   return Array.isArray(reason)
-    ? reason.filter((code) => typeof code === 'number' || typeof code === 'string')
+    ? reason.filter(
+        (code: unknown): code is number | string =>
+          typeof code === 'number' || typeof code === 'string',
+      )
     : undefined;
 }
