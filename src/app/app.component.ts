@@ -7,7 +7,7 @@ import { globalConfig } from '../environments/global-config';
 import { releaseRootAfterOverlays } from './shared/base/overlay-release';
 import { TERMINAL_ROLE } from './shared/model/user-role';
 import { DeviceService } from './shared/service/device.service';
-import { SessionService } from './shared/service/session.service';
+import { SessionService } from './login/session.service';
 
 const SPLASH_LIMIT_MS = 10000;
 

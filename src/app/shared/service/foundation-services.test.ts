@@ -41,6 +41,17 @@ describe('UserService', () => {
     expect(sessionStorage.getItem('userInfo')).toBe(stored);
     expect(store.userInfo?.isCompleteInfo).toBe(true);
   });
+
+  it('reads the role from session storage and forgets only the stored record', () => {
+    const store = new UserService();
+    store.userInfo = Object.assign(new UserInfo(), { roles: ['患者'] });
+    store.userInfo!.roles = ['医院'];
+    expect(store.storedRole()).toBe('患者');
+    store.clearStored();
+    expect(sessionStorage.getItem('userInfo')).toBeNull();
+    expect(store.storedRole()).toBeUndefined();
+    expect(store.userInfo?.roles).toEqual(['医院']);
+  });
 });
 
 describe('MessageService overlay', () => {

@@ -2,11 +2,11 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { TEST_ROOT, setUpServerTesting } from '../../../testing/server-testing';
-import { UserInfo } from '../model/user-info';
-import { DeviceService } from './device.service';
+import { TEST_ROOT, setUpServerTesting } from '../../testing/server-testing';
+import { UserInfo } from '../shared/model/user-info';
+import { DeviceService } from '../shared/service/device.service';
 import { SessionService } from './session.service';
-import { UserService } from './user.service';
+import { UserService } from '../shared/service/user.service';
 
 const TOKEN_RECORD = 'api/app/user/mobileToken';
 const CONFIG = 'api/abp/application-configuration';
