@@ -162,6 +162,25 @@ describe('SessionService', () => {
       clear.flush({});
     });
 
+    it.each([
+      { device: '', sent: 1 },
+      { device: 'abc', sent: 1 },
+      { device: undefined, sent: 0 },
+    ])('device identifier $device: $sent clearing request(s)', async ({ device, sent }) => {
+      uid = device;
+      await session().signOut();
+      const clears = http.match(`${TEST_ROOT}${TOKEN_RECORD}`);
+      expect(clears).toHaveLength(sent);
+      clears.forEach((clear) => {
+        expect(JSON.parse(clear.request.body as string)).toEqual({
+          uid: device,
+          data: { token: null },
+        });
+        clear.flush({});
+      });
+      expect(nav.navigateBack).toHaveBeenCalledOnce();
+    });
+
     it('only signs out on a device without identifier', async () => {
       uid = undefined;
       await session().signOut();

@@ -76,7 +76,7 @@ export class SessionService {
    */
   async signOut(): Promise<void> {
     const uid = await this.device.deviceId();
-    if (uid) {
+    if (uid !== undefined) {
       this.loginService.updateUuid(undefined, { uid, data: { token: null } }).subscribe();
     }
     await this.loginService.logout();
