@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 
 import { globalConfig } from '../environments/global-config';
-import { releaseRootAfterOverlays } from './shared/base/overlay-release';
+import { releaseRootAfterOverlays } from './overlay-release';
 import { TERMINAL_ROLE } from './shared/model/user-role';
 import { DeviceService } from './shared/service/device.service';
 import { SessionService } from './login/session.service';
