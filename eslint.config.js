@@ -3,14 +3,55 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const SIDES = ['logistics-side', 'patient-side', 'doctor-side'];
+const FEATURE_FOLDERS = ['login', 'register', 'consent', 'tabs', 'log-tab', ...SIDES];
+
+const COURIER_RESOURCE = 'logistics-side/service/courier.service';
+const PATIENT_RESOURCE = 'patient-side/patient.service';
+
 const ADDRESS_DIALOG =
   'src/app/logistics-side/today-transport/change-address/change-address.component.ts';
+const REGISTER_SCREEN = 'src/app/register/register.component.ts';
+const TAB_SHELL = 'src/app/tabs/tabs.page.ts';
 
-/** An import pattern that keeps a file out of another side's folder. */
-function sideImport(side) {
+/** `text` matched as it stands inside a regular expression. */
+function literal(text) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * An import pattern that keeps a file out of a folder of src/app, but for the modules named in
+ * `allowed` (paths under src/app, without extension).
+ */
+function folderImport(folder, message, allowed = []) {
+  const open = allowed
+    .filter((path) => path.startsWith(`${folder}/`))
+    .map((path) => `(?!(?:.*/)?${literal(path)}$)`);
+  return { regex: `^${open.join('')}(?:.*/)?${literal(folder)}(?:/|$)`, message };
+}
+
+function sideImport(side, allowed = []) {
+  return folderImport(
+    side,
+    `${side}/ stands apart: move what others need of it to shared/ instead of importing it.`,
+    allowed,
+  );
+}
+
+/** The files keep out of the sides (all but `except`), apart from the modules in `allowed`. */
+function sideWall(files, { except = [], allowed = [] } = {}) {
   return {
-    group: [`**/${side}/**`, `**/${side}`],
-    message: `The sides never import each other: move what both need to shared/ instead of importing ${side}/.`,
+    files,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: SIDES.filter((side) => !except.includes(side)).map((side) =>
+            sideImport(side, allowed),
+          ),
+        },
+      ],
+    },
   };
 }
 
@@ -54,51 +95,33 @@ module.exports = tseslint.config(
       '@typescript-eslint/naming-convention': 'off',
     },
   },
-  // The courier side and the patient and hospital sides stand on shared/ and never import each
-  // other; shared/ imports no side. The courier's address dialog offers the patient's stored
-  // addresses through the patient resource: that one import across is allowed, in that file only.
-  {
-    files: ['src/app/patient-side/**/*.ts', 'src/app/doctor-side/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [sideImport('logistics-side')] }] },
-  },
-  {
-    files: ['src/app/logistics-side/**/*.ts'],
-    ignores: [ADDRESS_DIALOG],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [sideImport('patient-side'), sideImport('doctor-side')] },
-      ],
-    },
-  },
-  {
-    files: [ADDRESS_DIALOG],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/patient-side/**', '!**/patient-side/patient.service'],
-              message: 'Only the patient resource may be imported here, for the stored addresses.',
-            },
-            sideImport('doctor-side'),
-          ],
-        },
-      ],
-    },
-  },
+  // The three sides stand on shared/ and never import each other; the screens above the sides
+  // (sign-in, consent, registration, tab shell) import no side either, and shared/ imports no
+  // feature folder. Three screens call a side's resource, and only these imports across are
+  // allowed, in that file only: the courier's address dialog offers the patient's stored
+  // addresses, the registration screen registers a courier or a patient, and the tab shell
+  // uploads the courier's position. The tab shell's routes fetch the side units lazily, which
+  // the rule does not look at.
+  sideWall(['src/app/logistics-side/**/*.ts'], { except: ['logistics-side'] }),
+  sideWall([ADDRESS_DIALOG], { except: ['logistics-side'], allowed: [PATIENT_RESOURCE] }),
+  sideWall(['src/app/patient-side/**/*.ts'], { except: ['patient-side'] }),
+  sideWall(['src/app/doctor-side/**/*.ts'], { except: ['doctor-side'] }),
+  sideWall(['src/app/login/**/*.ts', 'src/app/consent/**/*.ts', 'src/app/register/**/*.ts']),
+  sideWall([REGISTER_SCREEN], { allowed: [COURIER_RESOURCE, PATIENT_RESOURCE] }),
+  sideWall(['src/app/tabs/**/*.ts']),
+  sideWall([TAB_SHELL], { allowed: [COURIER_RESOURCE] }),
   {
     files: ['src/app/shared/**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            sideImport('logistics-side'),
-            sideImport('patient-side'),
-            sideImport('doctor-side'),
-          ],
+          patterns: FEATURE_FOLDERS.map((folder) =>
+            folderImport(
+              folder,
+              `shared/ stands below the feature folders: it never imports ${folder}/.`,
+            ),
+          ),
         },
       ],
     },

@@ -4,10 +4,10 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 
 import { globalConfig } from '../environments/global-config';
-import { releaseRootAfterOverlays } from './shared/base/overlay-release';
+import { releaseRootAfterOverlays } from './overlay-release';
 import { TERMINAL_ROLE } from './shared/model/user-role';
 import { DeviceService } from './shared/service/device.service';
-import { SessionService } from './shared/service/session.service';
+import { SessionService } from './login/session.service';
 
 const SPLASH_LIMIT_MS = 10000;
 

@@ -10,7 +10,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { provideIonicKit } from './shared/base/ionic-providers';
+import { provideIonicKit } from './ionic-providers';
 import { StartModule } from './start.module';
 
 @NgModule({

@@ -9,7 +9,7 @@ import type { Mock } from 'vitest';
 
 import zhCN from '../assets/i18n/zh-CN.json';
 import { globalConfig } from '../environments/global-config';
-import { registerIcons } from '../app/shared/base/icons';
+import { registerIcons } from '../app/shared/component/icons';
 import { DialogService } from '../app/shared/service/dialog.service';
 import { MessageService } from '../app/shared/service/message.service';
 

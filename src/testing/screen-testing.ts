@@ -6,7 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import type { Mock } from 'vitest';
 
-import { registerIcons } from '../app/shared/base/icons';
+import { registerIcons } from '../app/shared/component/icons';
 import { DialogService } from '../app/shared/service/dialog.service';
 import { MessageService } from '../app/shared/service/message.service';
 import { setUpServerTesting } from './server-testing';

@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { registerBackIcon } from '../shared/base/back-icon';
+import { registerBackIcon } from '../shared/component/back-icon';
 import { ConsentComponent } from './consent.component';
 
 /** The kit components the consent screen shows. */

@@ -7,7 +7,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { globalConfig } from '../../environments/global-config';
 import { settings } from '../../environments/settings';
 import { TEST_ROOT as ROOT } from '../../testing/server-testing';
-import { registerIcons } from '../shared/base/icons';
+import { registerIcons } from '../shared/component/icons';
 import { LogService } from '../shared/service/log.service';
 import { MessageService } from '../shared/service/message.service';
 import { LogTabComponent } from './log-tab.component';

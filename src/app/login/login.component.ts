@@ -13,10 +13,10 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { TerminalType, globalConfig } from '../../environments/global-config';
 import { answerRecord } from '../shared/base/answer';
-import { isValidPhone } from '../shared/base/phone-rule';
-import { SmsCountdown } from '../shared/base/sms-countdown';
+import { isValidPhone } from '../shared/model/phone-rule';
+import { SmsCountdown } from '../shared/service/sms-countdown';
 import { MessageService } from '../shared/service/message.service';
-import { SessionService } from '../shared/service/session.service';
+import { SessionService } from './session.service';
 import { SmsService } from '../shared/service/sms.service';
 import {
   COURIER_REGISTER_SETTING,

@@ -153,7 +153,7 @@ export class LoginService extends RestfulClient {
    */
   logout(): Promise<boolean> {
     this.userService.userInfo = new UserInfo();
-    sessionStorage.removeItem('userInfo');
+    this.userService.clearStored();
     sessionStorage.clear();
     return this.navController.navigateBack('/login', { replaceUrl: true });
   }

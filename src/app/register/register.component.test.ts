@@ -8,7 +8,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { globalConfig } from '../../environments/global-config';
 import { TEST_ROOT as ROOT } from '../../testing/server-testing';
-import { registerIcons } from '../shared/base/icons';
+import { registerIcons } from '../shared/component/icons';
 import { MessageService } from '../shared/service/message.service';
 import { RegisterComponent } from './register.component';
 

@@ -6,8 +6,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { RegisterRequest } from '../shared/model/courier';
 import { CourierService } from '../logistics-side/service/courier.service';
 import { PatientService } from '../patient-side/patient.service';
-import { isValidPhone } from '../shared/base/phone-rule';
-import { SmsCountdown } from '../shared/base/sms-countdown';
+import { isValidPhone } from '../shared/model/phone-rule';
+import { SmsCountdown } from '../shared/service/sms-countdown';
 import { MessageService } from '../shared/service/message.service';
 import { SmsService } from '../shared/service/sms.service';
 

@@ -14,7 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { registerBackIcon } from '../shared/base/back-icon';
+import { registerBackIcon } from '../shared/component/back-icon';
 import { CodeFieldComponent } from '../shared/component/code-field/code-field.component';
 import { RegisterComponent } from './register.component';
 

@@ -13,8 +13,8 @@ import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { addIconFontStyles } from './base/icon-font';
-import { registerIcons } from './base/icons';
+import { addIconFontStyles } from './component/icon-font';
+import { registerIcons } from './component/icons';
 import { DeliveryTotalsComponent } from './component/delivery-totals/delivery-totals.component';
 import { DialogFrameComponent } from './component/dialog-frame/dialog-frame.component';
 import { DeliveryGoodsComponent } from './component/delivery-goods/delivery-goods.component';

@@ -15,8 +15,6 @@ export const POSITION_PERIOD_MS = 10000;
 /** How long a fix must stand without a newer one before it is uploaded. */
 export const QUIET_PERIOD_MS = 1000;
 
-const STORED_USER_KEY = 'userInfo';
-
 function now(): string {
   return formatDate(new Date(), 'MM-dd HH:mm:ss', 'en-US');
 }
@@ -71,7 +69,7 @@ export class TabsPage implements OnInit, OnDestroy {
     this.getCurrentPosition();
     this.timing = setInterval(() => this.getCurrentPosition(), POSITION_PERIOD_MS);
     consoleLog('init');
-    this.role = TabsPage.storedRole();
+    this.role = this.userService.storedRole() ?? '';
   }
 
   ngOnDestroy(): void {
@@ -108,13 +106,5 @@ export class TabsPage implements OnInit, OnDestroy {
       },
       (failure: unknown) => consoleError(now(), describeFailure(failure)),
     );
-  }
-
-  private static storedRole(): string {
-    try {
-      return firstRole(JSON.parse(sessionStorage.getItem(STORED_USER_KEY) ?? 'null')) ?? '';
-    } catch {
-      return '';
-    }
   }
 }

@@ -7,7 +7,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { globalConfig } from '../../../environments/global-config';
 import { TEST_ROOT as ROOT } from '../../../testing/server-testing';
-import { registerIcons } from '../../shared/base/icons';
+import { registerIcons } from '../../shared/component/icons';
 import { DeviceService } from '../../shared/service/device.service';
 import { DialogOptions, DialogService } from '../../shared/service/dialog.service';
 import { LogService } from '../../shared/service/log.service';

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { answerRecord, recordRows } from '../../shared/base/answer';
 import { shownDay } from '../../shared/model/local-date';
-import { RecordFlags } from '../../shared/base/record-flags';
+import { RecordFlags } from '../record-flags';
 import { DeviceService } from '../../shared/service/device.service';
 import { DialogService } from '../../shared/service/dialog.service';
 import { LogService } from '../../shared/service/log.service';

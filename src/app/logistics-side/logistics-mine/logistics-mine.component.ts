@@ -6,7 +6,7 @@ import { answerRecord } from '../../shared/base/answer';
 import { UserInfo } from '../../shared/model/user-info';
 import { maskPhone } from '../../shared/pipe/phone-mask.pipe';
 import { consoleLog } from '../../shared/service/console-log';
-import { SessionService } from '../../shared/service/session.service';
+import { SessionService } from '../../login/session.service';
 import { UserService } from '../../shared/service/user.service';
 
 /** The user record as the account tab shows it, with the number masked. */

@@ -21,9 +21,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { NewestLoad } from '../../shared/base/newest-load';
+import { NewestLoad } from '../../shared/service/newest-load';
 import { Answer, answerRecord, recordRows } from '../../shared/base/answer';
-import { RecordFlags } from '../../shared/base/record-flags';
+import { RecordFlags } from '../record-flags';
 import { DialogService } from '../../shared/service/dialog.service';
 import { DictService } from '../../shared/service/dict.service';
 import { MessageService } from '../../shared/service/message.service';
@@ -31,7 +31,7 @@ import { DeliveryState } from '../../shared/model/delivery';
 import { DeliveryItem, DeliveryListResult, freshRowFlags } from '../model/delivery';
 import { OrderDetailComponent } from '../order-detail/order-detail.component';
 import { DeliveryService } from '../service/delivery.service';
-import { CardWindow } from '../../shared/base/card-window';
+import { CardWindow } from '../../shared/component/card-window/card-window';
 import { ChangeAddressComponent } from './change-address/change-address.component';
 import {
   PAGE_SIZE,

@@ -26,7 +26,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LogisticsSharedModule } from '../logistics-shared.module';
-import { CardSlotDirective } from '../../shared/base/card-window';
+import { CardSlotDirective } from '../../shared/component/card-window/card-window';
 import { DeliveryCardComponent } from './delivery-card/delivery-card.component';
 import { ChangeAddressComponent } from './change-address/change-address.component';
 import { SendFailedComponent } from './send-failed/send-failed.component';

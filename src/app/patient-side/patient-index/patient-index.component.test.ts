@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { TEST_ROOT, setUpServerTesting } from '../../../testing/server-testing';
 import { UserInfo } from '../../shared/model/user-info';
 import { DialogService } from '../../shared/service/dialog.service';
-import { SessionService } from '../../shared/service/session.service';
+import { SessionService } from '../../login/session.service';
 import { UserService } from '../../shared/service/user.service';
 import { PatientIndexComponent } from './patient-index.component';
 

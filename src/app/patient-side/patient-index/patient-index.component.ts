@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 
 import { answerRecord } from '../../shared/base/answer';
 import { DialogService } from '../../shared/service/dialog.service';
-import { SessionService } from '../../shared/service/session.service';
+import { SessionService } from '../../login/session.service';
 import { UserService } from '../../shared/service/user.service';
 import { PatientService } from '../patient.service';
 import { PerfectBaseinfoComponent } from './template/perfect-baseinfo/perfect-baseinfo.component';

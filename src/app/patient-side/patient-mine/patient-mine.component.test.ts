@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { TEST_ROOT, setUpServerTesting } from '../../../testing/server-testing';
 import { DialogService } from '../../shared/service/dialog.service';
-import { SessionService } from '../../shared/service/session.service';
+import { SessionService } from '../../login/session.service';
 import { PatientMineComponent } from './patient-mine.component';
 import { ChangeNumberComponent } from './template/change-number/change-number.component';
 

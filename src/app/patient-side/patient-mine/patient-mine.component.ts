@@ -8,7 +8,7 @@ import { SysDictItem } from '../../shared/model/dictionary';
 import { maskPhone } from '../../shared/pipe/phone-mask.pipe';
 import { DialogService } from '../../shared/service/dialog.service';
 import { DictService } from '../../shared/service/dict.service';
-import { SessionService } from '../../shared/service/session.service';
+import { SessionService } from '../../login/session.service';
 import { careHotline } from '../care-hotline';
 import { feedbackReasonsOf } from '../feedback-record';
 import { PatientService } from '../patient.service';

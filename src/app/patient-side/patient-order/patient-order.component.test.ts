@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { globalConfig } from '../../../environments/global-config';
 import { TEST_ROOT } from '../../../testing/server-testing';
-import { CardWindow } from '../../shared/base/card-window';
+import { CardWindow } from '../../shared/component/card-window/card-window';
 import { DialogService } from '../../shared/service/dialog.service';
 import { MessageService } from '../../shared/service/message.service';
 import { PatientOrderComponent } from './patient-order.component';

@@ -11,9 +11,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { NewestLoad } from '../../shared/base/newest-load';
+import { NewestLoad } from '../../shared/service/newest-load';
 import { answerRecord } from '../../shared/base/answer';
-import { CardWindow } from '../../shared/base/card-window';
+import { CardWindow } from '../../shared/component/card-window/card-window';
 import { consoleLog } from '../../shared/service/console-log';
 import { DialogService } from '../../shared/service/dialog.service';
 import { DictService } from '../../shared/service/dict.service';

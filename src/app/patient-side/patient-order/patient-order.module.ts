@@ -15,7 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 
-import { CardSlotDirective } from '../../shared/base/card-window';
+import { CardSlotDirective } from '../../shared/component/card-window/card-window';
 import { SharedModule } from '../../shared/shared.module';
 import { CheckLogisticsComponent } from './control/check-logistics/check-logistics.component';
 import { DateChangeHistoryComponent } from './control/date-change-history/date-change-history.component';

@@ -10,7 +10,7 @@ import { MessageService } from '../service/message.service';
 import { AreaOptionsService, RegionOption, buildAreaOptions } from './area-options';
 import { applyArea, applyCity, applyProvince, emptyRegionFields } from './region-fields';
 import { RegionPickerService } from './region-picker.service';
-import { DialogController } from './modal-controller';
+import { DialogController } from '../service/modal-controller';
 
 /** A picker sheet as the modal controller hands it out; `close` plays the user's button. */
 class FakeSheet {

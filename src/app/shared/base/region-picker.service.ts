@@ -9,7 +9,7 @@ import {
 import { consoleError } from '../service/console-log';
 import { MessageService } from '../service/message.service';
 import { AreaOptionsService, RegionOption, areasOf, citiesOf } from './area-options';
-import { DialogController } from './modal-controller';
+import { DialogController } from '../service/modal-controller';
 
 /** The city picker goes on screen this long after it was built. */
 export const CITY_PICKER_DELAY_MS = 1;

@@ -32,11 +32,14 @@ export class DeviceService {
     await StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
   }
 
-  /** The device identifier, or nothing when the platform gives none. */
+  /**
+   * The device identifier, or nothing when the platform gives none. An empty identifier is
+   * still one: the server keeps a token record under it like under any other.
+   */
   async deviceId(): Promise<string | undefined> {
     try {
       const { identifier } = await Device.getId();
-      return identifier || undefined;
+      return identifier ?? undefined;
     } catch {
       return undefined;
     }

@@ -1,7 +1,7 @@
 import { Injectable, NgZone, Type, inject } from '@angular/core';
 
 import { ModalFromRightEnter, ModalFromRightLeave } from '../base/modal-animations';
-import { DialogController } from '../base/modal-controller';
+import { DialogController } from './modal-controller';
 
 export interface DialogOptions {
   /** Named inputs the dialog's screen receives before it initialises. */

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { DeviceWeb } from '@capacitor/device/dist/esm/web';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { UserInfo } from '../model/user-info';
+import { DeviceService } from './device.service';
 import { LogService } from './log.service';
 import { maskTokens } from './console-log';
 import { MessageService } from './message.service';
@@ -40,6 +42,38 @@ describe('UserService', () => {
     store.userInfo!.isCompleteInfo = true;
     expect(sessionStorage.getItem('userInfo')).toBe(stored);
     expect(store.userInfo?.isCompleteInfo).toBe(true);
+  });
+
+  it('reads the role from session storage and forgets only the stored record', () => {
+    const store = new UserService();
+    store.userInfo = Object.assign(new UserInfo(), { roles: ['患者'] });
+    store.userInfo!.roles = ['医院'];
+    expect(store.storedRole()).toBe('患者');
+    store.clearStored();
+    expect(sessionStorage.getItem('userInfo')).toBeNull();
+    expect(store.storedRole()).toBeUndefined();
+    expect(store.userInfo?.roles).toEqual(['医院']);
+  });
+});
+
+describe('DeviceService identifier', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // The browser's implementation of the plugin stands in for the platform's answer.
+  it.each([
+    { identifier: 'abc', id: 'abc' },
+    { identifier: '', id: '' },
+    { identifier: null, id: undefined },
+  ])('reads $identifier as $id', async ({ identifier, id }) => {
+    vi.spyOn(DeviceWeb.prototype, 'getId').mockResolvedValue({
+      identifier: identifier as string,
+    });
+    expect(await new DeviceService().deviceId()).toBe(id);
+  });
+
+  it('reads a failing platform as no identifier', async () => {
+    vi.spyOn(DeviceWeb.prototype, 'getId').mockRejectedValue(new Error('unavailable'));
+    expect(await new DeviceService().deviceId()).toBeUndefined();
   });
 });
 

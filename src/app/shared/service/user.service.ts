@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { UserInfo } from '../model/user-info';
+import { firstRole } from '../model/user-role';
 
 const STORAGE_KEY = 'userInfo';
 
@@ -18,13 +19,33 @@ export class UserService {
     sessionStorage.setItem(STORAGE_KEY, JSON.stringify(value));
   }
 
+  /**
+   * The first role of the record in session storage, which single-field changes in memory
+   * never reach; nothing when no readable record with roles is stored.
+   */
+  storedRole(): string | undefined {
+    return firstRole(UserService.parseStored());
+  }
+
+  /** Removes the stored record; the held one stays until the next assignment. */
+  clearStored(): void {
+    sessionStorage.removeItem(STORAGE_KEY);
+  }
+
   private static readStored(): UserInfo | undefined {
+    const stored = UserService.parseStored();
+    return stored === undefined
+      ? undefined
+      : Object.assign(new UserInfo(), stored as Partial<UserInfo>);
+  }
+
+  private static parseStored(): unknown {
     const text = sessionStorage.getItem(STORAGE_KEY);
     if (!text) {
       return undefined;
     }
     try {
-      return Object.assign(new UserInfo(), JSON.parse(text) as Partial<UserInfo>);
+      return JSON.parse(text);
     } catch {
       return undefined;
     }

@@ -4,7 +4,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { SmsCountdown } from '../../base/sms-countdown';
+import { SmsCountdown } from '../../service/sms-countdown';
 
 /**
  * The row of an SMS code: the six-digit field and, at its end, the link that asks for a code and

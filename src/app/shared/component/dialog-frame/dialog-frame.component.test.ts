@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { registerIcons } from '../../base/icons';
+import { registerIcons } from '../icons';
 import { DialogService } from '../../service/dialog.service';
 import { DialogFrameComponent } from './dialog-frame.component';
 

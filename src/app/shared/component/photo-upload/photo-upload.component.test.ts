@@ -11,7 +11,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { globalConfig } from '../../../../environments/global-config';
 import { TEST_ROOT as ROOT } from '../../../../testing/server-testing';
 import { Answer } from '../../base/answer';
-import { registerIcons } from '../../base/icons';
+import { registerIcons } from '../icons';
 import { FILE_CONTAINER_NAME, FileUploadResult } from '../../model/file';
 import { DeviceService } from '../../service/device.service';
 import { MessageService } from '../../service/message.service';

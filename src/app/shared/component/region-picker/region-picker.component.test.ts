@@ -3,7 +3,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { SharedModule } from '../../shared.module';
 import { REGION_PICKER_CONFIRM, RegionPickerComponent } from './region-picker.component';
-import { DialogController } from '../../base/modal-controller';
+import { DialogController } from '../../service/modal-controller';
 
 describe('RegionPickerComponent', () => {
   let dismissed: [unknown, string | undefined][];

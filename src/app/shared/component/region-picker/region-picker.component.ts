@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 
 import { RegionOption } from '../../base/area-options';
-import { DialogController } from '../../base/modal-controller';
+import { DialogController } from '../../service/modal-controller';
 
 /** Role with which the sheet closes when an option was confirmed; the data is its position. */
 export const REGION_PICKER_CONFIRM = 'confirm';

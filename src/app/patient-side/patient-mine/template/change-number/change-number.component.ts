@@ -1,8 +1,8 @@
 import { Component, Input, OnDestroy, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { isValidPhone } from '../../../../shared/base/phone-rule';
-import { SmsCountdown } from '../../../../shared/base/sms-countdown';
+import { isValidPhone } from '../../../../shared/model/phone-rule';
+import { SmsCountdown } from '../../../../shared/service/sms-countdown';
 import { readPhone, shownText } from '../../../../shared/model/server-fields';
 import { DialogService } from '../../../../shared/service/dialog.service';
 import { MessageService } from '../../../../shared/service/message.service';

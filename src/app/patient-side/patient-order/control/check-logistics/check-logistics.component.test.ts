@@ -11,7 +11,7 @@ import { localDay } from '../../../../shared/model/local-date';
 import { DialogService } from '../../../../shared/service/dialog.service';
 import { DeliveryDisplayState } from '../../order-fold';
 import { CheckLogisticsComponent } from './check-logistics.component';
-import { MapLayerLoader } from './map-layer';
+import { MapLayerLoader } from './map-layer-loader';
 import { StandInMapLayer, StandInMapView } from './stand-in-map-layer';
 
 const DETAIL = `${TEST_ROOT}api/app/patient/orderLogistics?guid=d-1`;

@@ -15,15 +15,8 @@ import {
   expectedDay,
   layoutTimeline,
 } from './logistics-timeline';
-import {
-  MapLayer,
-  MapLayerLoader,
-  MapOverlay,
-  MapPoint,
-  MapRoute,
-  MapView,
-  RoutePlanner,
-} from './map-layer';
+import { MapLayer, MapOverlay, MapPoint, MapRoute, MapView, RoutePlanner } from './map-layer';
+import { MapLayerLoader } from './map-layer-loader';
 
 /** Solid: the route already travelled; dashed: the route still to go. */
 export type RouteStyle = 'complete' | 'incomplete';

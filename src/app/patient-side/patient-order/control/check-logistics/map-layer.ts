@@ -1,5 +1,3 @@
-import { Injectable } from '@angular/core';
-
 /** A point in the map's own coordinates, or in GPS coordinates before conversion. */
 export interface MapPoint {
   lng: number;
@@ -65,16 +63,4 @@ export interface MapLayer {
   /** A draggable, resizable view at the service's default zoom, centred on the point. */
   createMap(container: HTMLElement, center: MapPoint): MapView;
   createDriving(): RoutePlanner;
-}
-
-/**
- * Hands the tracking dialog its map layer. The layer's code is fetched with the dialog's first
- * map, not with the app; the web map service's own script is used when the start page has it.
- */
-@Injectable({ providedIn: 'root' })
-export class MapLayerLoader {
-  async load(): Promise<MapLayer> {
-    const { createMapLayer } = await import('./map-layers');
-    return createMapLayer();
-  }
 }

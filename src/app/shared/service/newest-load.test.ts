@@ -1,6 +1,6 @@
 import { Subject, config } from 'rxjs';
 
-import { MessageService } from '../service/message.service';
+import { MessageService } from './message.service';
 import { NewestLoad } from './newest-load';
 
 describe('NewestLoad', () => {

@@ -1,17 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import {
-  ApplicationConfiguration,
-  LoginRequest,
-  LoginService,
-  UserProfile,
-} from '../../login/login.service';
-import { answerRecord } from '../base/answer';
-import { UserInfo } from '../model/user-info';
-import { ROLE_HOME, firstRole } from '../model/user-role';
-import { DeviceService } from './device.service';
-import { UserService } from './user.service';
+import { answerRecord } from '../shared/base/answer';
+import { UserInfo } from '../shared/model/user-info';
+import { ROLE_HOME, firstRole } from '../shared/model/user-role';
+import { DeviceService } from '../shared/service/device.service';
+import { UserService } from '../shared/service/user.service';
+import { ApplicationConfiguration, LoginRequest, LoginService, UserProfile } from './login.service';
 
 /** A user record that sign-in can go on with: it names the user's roles. */
 export interface SessionProfile extends UserProfile {
@@ -81,7 +76,7 @@ export class SessionService {
    */
   async signOut(): Promise<void> {
     const uid = await this.device.deviceId();
-    if (uid) {
+    if (uid !== undefined) {
       this.loginService.updateUuid(undefined, { uid, data: { token: null } }).subscribe();
     }
     await this.loginService.logout();

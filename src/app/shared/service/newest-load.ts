@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 
-import { MessageService } from '../service/message.service';
+import { MessageService } from './message.service';
 
 /**
  * The loads of one list: loads that overlap share one loading overlay (a second would outlive

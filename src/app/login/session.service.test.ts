@@ -2,11 +2,11 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { TEST_ROOT, setUpServerTesting } from '../../../testing/server-testing';
-import { UserInfo } from '../model/user-info';
-import { DeviceService } from './device.service';
+import { TEST_ROOT, setUpServerTesting } from '../../testing/server-testing';
+import { UserInfo } from '../shared/model/user-info';
+import { DeviceService } from '../shared/service/device.service';
 import { SessionService } from './session.service';
-import { UserService } from './user.service';
+import { UserService } from '../shared/service/user.service';
 
 const TOKEN_RECORD = 'api/app/user/mobileToken';
 const CONFIG = 'api/abp/application-configuration';
@@ -160,6 +160,25 @@ describe('SessionService', () => {
       expect(clear.request.body).toBe(JSON.stringify({ uid: 'dev-1', data: { token: null } }));
       expect(clear.request.headers.get('Authorization')).toBe('Bearer own');
       clear.flush({});
+    });
+
+    it.each([
+      { device: '', sent: 1 },
+      { device: 'abc', sent: 1 },
+      { device: undefined, sent: 0 },
+    ])('device identifier $device: $sent clearing request(s)', async ({ device, sent }) => {
+      uid = device;
+      await session().signOut();
+      const clears = http.match(`${TEST_ROOT}${TOKEN_RECORD}`);
+      expect(clears).toHaveLength(sent);
+      clears.forEach((clear) => {
+        expect(JSON.parse(clear.request.body as string)).toEqual({
+          uid: device,
+          data: { token: null },
+        });
+        clear.flush({});
+      });
+      expect(nav.navigateBack).toHaveBeenCalledOnce();
     });
 
     it('only signs out on a device without identifier', async () => {
