@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { answerRecord } from '../../../../shared/base/answer';
 import { localDay, readDateTime } from '../../../../shared/model/local-date';
+import { readText } from '../../../../shared/model/server-fields';
 import { consoleLog } from '../../../../shared/service/console-log';
 import { PatientService } from '../../../patient.service';
 import { DeliveryDisplayState } from '../../order-fold';
@@ -128,7 +129,7 @@ export class CheckLogisticsComponent implements OnDestroy {
       this.plannedDate = planned ? localDay(planned) : '';
       const month = planned ? String(planned.getMonth() + 1).padStart(2, '0') : '';
       const day = planned ? String(planned.getDate()).padStart(2, '0') : '';
-      void this.getGaoDeMap(detail.logistcsAddress, detail.patientAddress);
+      void this.getGaoDeMap(readText(detail.logistcsAddress), readText(detail.patientAddress));
       this.stateList = layoutTimeline(detail, expectedDay(month, day, words), words);
     });
   }
