@@ -22,7 +22,7 @@ export class PatientIndexComponent {
   private readonly session = inject(SessionService);
 
   /** Only true counts as complete. */
-  isCompleteInfo?: boolean = this.userService.userInfo?.isCompleteInfo;
+  isCompleteInfo?: boolean = readFlag(this.userService.userInfo?.isCompleteInfo);
   /** The wizard is opening or open: a second tap must not stack another. */
   private wizardOpen = false;
 
