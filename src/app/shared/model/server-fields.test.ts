@@ -1,4 +1,5 @@
 import { DateTimePipe, formatDateTime } from '../pipe/date-time.pipe';
+import { DeliveryContactPipe } from '../pipe/delivery-contact.pipe';
 import { DictionaryPipe, MultiMatchDicsPip } from '../pipe/dictionary.pipe';
 import { maskPhone } from '../pipe/phone-mask.pipe';
 import { calendarDay, readDateTime, shownDay } from './local-date';
@@ -62,6 +63,14 @@ describe('server field readers: a wrong-typed value never throws and reads as mi
         ? value
         : undefined;
     expect(readId(value)).toBe(id);
+  });
+
+  it.each(WRONG)('the contact pipe: $name as the phone', ({ value }) => {
+    const pipe = new DeliveryContactPipe();
+    const delivery = { patientPhone: value, patientTel: '021-62223333' } as never;
+    const phone = readPhone(value) || '021-62223333';
+    expect(pipe.transform(delivery)).toBe(phone);
+    expect(pipe.transform(delivery, 'tel')).toBe(`tel:${phone}`);
   });
 
   it.each(WRONG)('the date pipe: $name shows nothing', ({ value }) => {
