@@ -21,7 +21,7 @@ export interface PatientIdQuery {
 export interface DeliveryOrder {
   deliveryId: string;
   /** The server's `DeliveryState` code. */
-  deliveryState: number;
+  deliveryState?: number;
   plannedDate: string;
   /** Set (true, or a non-empty text) once the planned date has been changed. */
   changeDate?: boolean | string | null;
@@ -31,8 +31,11 @@ export interface DeliveryOrder {
 }
 
 export interface PatientOrder {
+  /** The server's ids of the order; the screen shows neither. */
+  id?: string | number;
+  orderNo?: string;
   hospitalName?: string;
-  orderState: number;
+  orderState?: number;
   createTime?: string;
   distributionDate?: string;
   address?: string;
@@ -42,7 +45,7 @@ export interface PatientOrder {
 }
 
 export interface DeliveryStateChange {
-  state: number;
+  state?: number;
   stateTime: string;
 }
 

@@ -29,6 +29,7 @@ import { RegionPickerComponent } from './component/region-picker/region-picker.c
 import { SignaturePadComponent } from './component/signature-pad/signature-pad.component';
 import { StepNodeComponent } from './component/steps-bar/step-node.component';
 import { StepsBarComponent } from './component/steps-bar/steps-bar.component';
+import { DateTimePipe } from './pipe/date-time.pipe';
 import { DeliveryContactPipe } from './pipe/delivery-contact.pipe';
 import { DictionaryPipe, MultiMatchDicsPip } from './pipe/dictionary.pipe';
 import { PhoneMaskPipe } from './pipe/phone-mask.pipe';
@@ -51,6 +52,7 @@ const DECLARED: Type<unknown>[] = [
   DictionaryPipe,
   MultiMatchDicsPip,
   PhoneMaskPipe,
+  DateTimePipe,
   PhotoUploadComponent,
   StepsBarComponent,
   StepNodeComponent,

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 
 import { answerRecord } from '../../shared/base/answer';
+import { readFlag } from '../../shared/model/server-fields';
 import { DialogService } from '../../shared/service/dialog.service';
 import { SessionService } from '../../login/session.service';
 import { UserService } from '../../shared/service/user.service';
@@ -21,7 +22,7 @@ export class PatientIndexComponent {
   private readonly session = inject(SessionService);
 
   /** Only true counts as complete. */
-  isCompleteInfo?: boolean = this.userService.userInfo?.isCompleteInfo;
+  isCompleteInfo?: boolean = readFlag(this.userService.userInfo?.isCompleteInfo);
   /** The wizard is opening or open: a second tap must not stack another. */
   private wizardOpen = false;
 
@@ -50,7 +51,7 @@ export class PatientIndexComponent {
       if (answer === undefined) {
         return;
       }
-      const flag = answerRecord(answer)?.isCompleteInfo;
+      const flag = readFlag(answerRecord(answer)?.isCompleteInfo);
       this.isCompleteInfo = flag;
       const user = this.userService.userInfo;
       if (user) {

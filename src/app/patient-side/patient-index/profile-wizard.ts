@@ -1,4 +1,5 @@
 import { DictItem } from '../../shared/model/dictionary';
+import { readCode, shownText } from '../../shared/model/server-fields';
 import { PatientInfo } from '../patient.model';
 
 /** The base page's record; the sex is empty until chosen or pre-filled. */
@@ -119,8 +120,9 @@ export function prefillBaseInfo(info: BaseInfo, record: PatientInfo): void {
   if (info.patientName === '' && typeof record.patientName === 'string') {
     info.patientName = record.patientName;
   }
-  if (info.patientSex === '' && record.patientSex !== undefined && record.patientSex !== null) {
-    info.patientSex = record.patientSex;
+  const sex = readCode(record.patientSex);
+  if (info.patientSex === '' && sex !== undefined) {
+    info.patientSex = sex;
   }
   if (info.birthday === '' && typeof record.birthday === 'string') {
     info.birthday = record.birthday;
@@ -128,7 +130,8 @@ export function prefillBaseInfo(info: BaseInfo, record: PatientInfo): void {
 }
 
 /** How the pickers' fields show a day: "YYYY.MM.DD" of its leading date, else as it stands. */
-export function shownDay(value: string | null | undefined): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value ?? '');
-  return match ? `${match[1]}.${match[2]}.${match[3]}` : (value ?? '');
+export function shownDay(value: unknown): string {
+  const text = shownText(value);
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  return match ? `${match[1]}.${match[2]}.${match[3]}` : text;
 }

@@ -42,6 +42,21 @@ describe('PatientMineComponent', () => {
     });
   });
 
+  it.each([
+    { phone: 13800000002, phoneShow: '138****0002', oldPhone: '13800000002' },
+    { phone: { number: '13800000002' }, phoneShow: '', oldPhone: '' },
+  ])('fills the rest of the card when the phone came as $phone', ({ phone, ...shownPhone }) => {
+    const tab = shown();
+    http.expectOne(DICT).flush([]);
+    http.expectOne(INFO).flush({
+      phone,
+      patientName: '李阿姨',
+      buyHospital: ['上海市第一人民医院'],
+      patientSex: { code: 2 },
+    });
+    expect(tab).toMatchObject({ name: '李阿姨', myHis: '', gender: undefined, ...shownPhone });
+  });
+
   it.each<[number | string | undefined, string]>([
     [2, 'woman.svg'],
     [1, 'man.svg'],

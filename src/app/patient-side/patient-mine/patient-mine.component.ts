@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { answerRecord } from '../../shared/base/answer';
 import { SysDictItem } from '../../shared/model/dictionary';
+import { readCode, readPhone, shownText } from '../../shared/model/server-fields';
 import { maskPhone } from '../../shared/pipe/phone-mask.pipe';
 import { DialogService } from '../../shared/service/dialog.service';
 import { DictService } from '../../shared/service/dict.service';
@@ -62,11 +63,11 @@ export class PatientMineComponent {
       if (!info) {
         return;
       }
-      this.oldPhone = info.phone ?? '';
+      this.oldPhone = readPhone(info.phone) ?? '';
       this.phoneShow = maskPhone(info.phone);
-      this.name = info.patientName ?? '';
-      this.myHis = info.buyHospital ?? '';
-      this.gender = info.patientSex;
+      this.name = shownText(info.patientName);
+      this.myHis = shownText(info.buyHospital);
+      this.gender = readCode(info.patientSex);
     });
   }
 

@@ -142,6 +142,80 @@ describe('order folds', () => {
     expect(foldOrders(undefined, ZH)).toEqual([]);
   });
 
+  // Each field of the fold arrives wrong-typed once; the card keeps everything else it has.
+  it.each<{ name: string; value: unknown }>([
+    { name: 'a number', value: 1772000000000 },
+    { name: 'a record', value: { text: '2026-03-05' } },
+    { name: 'a list', value: ['2026-03-05'] },
+    { name: 'null', value: null },
+  ])('a card whose every field came as $name still shows its sound parts', ({ value }) => {
+    const sound = delivery(10, { goods: [] });
+    const bad = {
+      id: value,
+      hospitalName: value,
+      orderState: 70,
+      createTime: value,
+      distributionDate: value,
+      address: value,
+      orderRemark: value,
+      orderGoods: [{ goodsName: value, goodsColor: value, goodsBoxAmount: value, goodsAmount: 4 }],
+      deliveryOrders: [
+        {
+          deliveryId: value,
+          deliveryState: 10,
+          plannedDate: value,
+          changeDate: value,
+          courierName: value,
+          courierPhone: value,
+          goods: [{ goodsName: '碘伏帽', goodsBoxAmount: '2', goodsAmount: value }],
+        },
+        sound,
+      ],
+    };
+    const [card] = foldOrders([bad], ZH);
+    const [first, second] = card.deliveryOrders;
+    expect(card.showState).toBe(OrderState.配送中);
+    expect(first.state).toBe(DeliveryDisplayState.配送中);
+    expect(first.showContentDate).toBe('');
+    expect(first.goods[0]).toMatchObject({ goodsName: '碘伏帽', goodsBoxAmount: 2 });
+    expect(second.showContentDate).toBe('03月05日');
+    expect(card.orderGoods[0]).toMatchObject({
+      goodsName: '',
+      goodsColor: '',
+      goodsBoxAmount: typeof value === 'number' ? value : 0,
+      goodsAmount: 4,
+    });
+    const shown = [
+      card.hospitalName,
+      card.address,
+      card.orderRemark,
+      card.createDate,
+      first.deliveryId,
+      first.courierPhone,
+      first.showContentEnd,
+    ].join('|');
+    expect(shown).not.toMatch(/object|NaN|undefined|null/);
+    expect(first.changeDate).toBe(false);
+    expect(first.goods[0].goodsAmount).toBe(typeof value === 'number' ? value : null);
+    // One key each, the bad delivery's taken from its place.
+    expect(new Set(card.deliveryOrders.map((d) => d.trackKey)).size).toBe(2);
+    expect(second.trackKey).toBe(sound.deliveryId);
+  });
+
+  it('keys the cards by their ids, so that a reload keeps the cards it still shows', () => {
+    const rows = [
+      { ...order(0, []), id: 'o-1' },
+      { ...order(0, []), orderNo: 'DD1' },
+      order(70, [delivery(10)]),
+      order(0, []),
+      { ...order(0, []), id: 'o-1' },
+    ];
+    const keys = foldOrders(rows, ZH).map((card) => card.trackKey);
+    expect(keys.slice(0, 3)).toEqual(['o-1', 'DD1', 'd-10']);
+    expect(new Set(keys).size).toBe(5);
+    expect(foldOrders(rows, ZH).map((card) => card.trackKey)).toEqual(keys);
+  });
+
   it('reads the date in local time', () => {
     expect(one(order(0, [])).createDate).toBe('2026-02-20');
     expect(shortDate('2026-12-31T23:59:59', ZH)).toBe('12月31日');

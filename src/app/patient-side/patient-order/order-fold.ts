@@ -1,5 +1,15 @@
 import { recordRows } from '../../shared/base/answer';
 import { localDay, readDateTime } from '../../shared/model/local-date';
+import {
+  readCode,
+  readCount,
+  readFlag,
+  readId,
+  readNumber,
+  readPhone,
+  readText,
+  shownText,
+} from '../../shared/model/server-fields';
 import { DeliveryGoods, DeliveryState } from '../../shared/model/delivery';
 import { DeliveryOrder, PatientOrder } from '../patient.model';
 
@@ -90,6 +100,8 @@ export interface FoldedDelivery extends DeliveryOrder {
   deliveryOrderStateShow: boolean;
   showRemark: boolean;
   goods: DeliveryGoods[];
+  /** Names the delivery among its order's, so that a reload keeps its block. */
+  trackKey: string;
 }
 
 export interface FoldedOrder extends PatientOrder {
@@ -99,13 +111,15 @@ export interface FoldedOrder extends PatientOrder {
   showRemark: boolean;
   orderGoods: DeliveryGoods[];
   deliveryOrders: FoldedDelivery[];
+  /** Names the card among the list's, so that a reload keeps the cards it still shows. */
+  trackKey: string;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "03月05日" or "03-05" by the words; empty for a text that is no date. */
-export function shortDate(text: string | null | undefined, words: OrderWords): string {
-  const date = readDateTime(text);
+export function shortDate(value: unknown, words: OrderWords): string {
+  const date = readDateTime(value);
   return date ? `${pad(date.getMonth() + 1)}${words.month}${pad(date.getDate())}${words.day}` : '';
 }
 
@@ -135,16 +149,59 @@ export function deliveryStateOf(code: unknown): DeliveryDisplayState | undefined
   return undefined;
 }
 
-function foldDelivery(row: DeliveryOrder, words: OrderWords): FoldedDelivery {
-  const state = deliveryStateOf(row.deliveryState);
+/** An id as the dialogs and addresses take it: a text, or a number's digits. */
+function idText(value: unknown): string {
+  const id = readId(value);
+  return id === undefined ? '' : String(id);
+}
+
+/** Set once the planned date has been changed: true, or a text that says so. */
+function dateChanged(value: unknown): boolean {
+  return readFlag(value) ?? (readText(value) ?? '') !== '';
+}
+
+/** The goods lines a card shows, each field read so that a bad one shows as empty or 0. */
+function goodsLines(rows: unknown): DeliveryGoods[] {
+  return recordRows<Record<string, unknown>>(rows).map((line) => ({
+    goodsId: idText(line['goodsId']),
+    goodsName: shownText(line['goodsName']),
+    goodsColor: shownText(line['goodsColor']),
+    goodsBoxAmount: readCount(line['goodsBoxAmount']),
+    goodsAmount: readNumber(line['goodsAmount']) ?? null,
+  }));
+}
+
+/**
+ * Keys that tell the rows apart: each row's own where it has one, else its place. A key met a
+ * second time gives way to the place too, since two rows must never share one.
+ */
+function uniqueKeys(keys: readonly string[]): string[] {
+  const seen = new Set<string>();
+  return keys.map((key, index) => {
+    const unique = key !== '' && !seen.has(key) ? key : `\u0000${index}`;
+    seen.add(unique);
+    return unique;
+  });
+}
+
+function foldDelivery(row: DeliveryOrder, words: OrderWords, trackKey: string): FoldedDelivery {
+  const deliveryState = readCode(row.deliveryState);
+  const state = deliveryStateOf(deliveryState);
+  const courierName = shownText(row.courierName);
   const folded: FoldedDelivery = {
     ...row,
-    goods: recordRows(row.goods),
+    deliveryId: idText(row.deliveryId),
+    deliveryState,
+    plannedDate: shownText(row.plannedDate),
+    changeDate: dateChanged(row.changeDate),
+    courierName,
+    courierPhone: readPhone(row.courierPhone) ?? '',
+    goods: goodsLines(row.goods),
     state,
     deliveryOrderStateShow: false,
     showRemark: false,
+    trackKey,
   };
-  const courierName = row.courierName ?? '';
   if (state === DeliveryDisplayState.已下单) {
     folded.showPartState = `【${words.orderPlaced}】`;
     folded.showContentDate = shortDate(row.plannedDate, words);
@@ -155,22 +212,36 @@ function foldDelivery(row: DeliveryOrder, words: OrderWords): FoldedDelivery {
   } else if (state === DeliveryDisplayState.已完成) {
     folded.showPartState = `【${words.received}】`;
     folded.showContent = `${words.questionsContact}（${courierName}）`;
-    folded.evaluate = row.deliveryState === DeliveryState.已收货;
+    folded.evaluate = deliveryState === DeliveryState.已收货;
   }
   return folded;
 }
 
-function foldOrder(row: PatientOrder, words: OrderWords): FoldedOrder {
-  const showState = orderStateOf(row.orderState);
+/** The order's own id, else its number, else its first delivery's. */
+function orderKey(row: PatientOrder): string {
+  const first = recordRows<DeliveryOrder>(row.deliveryOrders)[0];
+  return idText(row.id) || idText(row.orderNo) || (first ? idText(first.deliveryId) : '');
+}
+
+function foldOrder(row: PatientOrder, words: OrderWords, trackKey: string): FoldedOrder {
+  const orderState = readCode(row.orderState);
+  const showState = orderStateOf(orderState);
   const created = readDateTime(row.createTime);
-  const deliveries = recordRows(row.deliveryOrders).map((d) => foldDelivery(d, words));
+  const rows = recordRows(row.deliveryOrders);
+  const keys = uniqueKeys(rows.map((d) => idText(d.deliveryId)));
+  const deliveries = rows.map((d, index) => foldDelivery(d, words, keys[index]));
   const order: FoldedOrder = {
     ...row,
+    hospitalName: shownText(row.hospitalName),
+    orderState,
+    address: shownText(row.address),
+    orderRemark: shownText(row.orderRemark),
     showState,
     createDate: created ? localDay(created) : '',
     showRemark: false,
-    orderGoods: recordRows(row.orderGoods),
+    orderGoods: goodsLines(row.orderGoods),
     deliveryOrders: deliveries,
+    trackKey,
   };
   if (showState === OrderState.已下单 && deliveries.length === 0) {
     order.showContentDate = shortDate(row.distributionDate, words);
@@ -185,9 +256,9 @@ function foldOrder(row: PatientOrder, words: OrderWords): FoldedOrder {
 
 /** The cards of a list answer, in the server's order; only the first card's first block open. */
 export function foldOrders(items: unknown, words: OrderWords): FoldedOrder[] {
-  const orders = recordRows(items as (PatientOrder | null)[] | undefined).map((row) =>
-    foldOrder(row, words),
-  );
+  const rows = recordRows<PatientOrder>(items);
+  const keys = uniqueKeys(rows.map(orderKey));
+  const orders = rows.map((row, index) => foldOrder(row, words, keys[index]));
   const first = orders[0];
   if (first) {
     const block = first.deliveryOrders[0] ?? first;

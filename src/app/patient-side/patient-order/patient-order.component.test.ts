@@ -76,6 +76,30 @@ describe('PatientOrderComponent', () => {
     expect(orders.orderList.map((o) => o.hospitalName)).toEqual(['三院']);
   });
 
+  it('takes an answer whose dates and names came wrong-typed in place of the cards on show', () => {
+    const orders = screen();
+    orders.getOrderList();
+    http.expectOne(LIST).flush(answer('一院'));
+    orders.getOrderList();
+    http.expectOne(LIST).flush({
+      items: [
+        {
+          hospitalName: '二院',
+          orderState: 0,
+          createTime: 1772000000000,
+          distributionDate: { day: '2026-03-05' },
+          deliveryOrders: [{ deliveryId: 'd-1', deliveryState: 1, plannedDate: 20260305 }],
+        },
+        { hospitalName: { zh: '三院' }, orderState: 0, createTime: '2026-02-20T14:00:00' },
+      ],
+    });
+    expect(orders.orderList.map((o) => [o.hospitalName, o.createDate])).toEqual([
+      ['二院', ''],
+      ['', '2026-02-20'],
+    ]);
+    expect(messages.cancelLoading).toHaveBeenCalledTimes(2);
+  });
+
   it('opens the history only for a changed date, and reloads when the evaluation begins to close', () => {
     const orders = screen();
     orders.dateChangeHistory('d-1', false);

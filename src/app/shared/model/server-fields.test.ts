@@ -1,3 +1,6 @@
+import { DateTimePipe, formatDateTime } from '../pipe/date-time.pipe';
+import { DeliveryContactPipe } from '../pipe/delivery-contact.pipe';
+import { DictionaryPipe, MultiMatchDicsPip } from '../pipe/dictionary.pipe';
 import { maskPhone } from '../pipe/phone-mask.pipe';
 import { calendarDay, readDateTime, shownDay } from './local-date';
 import {
@@ -5,6 +8,7 @@ import {
   readCount,
   readDate,
   readFlag,
+  readId,
   readNumber,
   readPhone,
   readRecord,
@@ -51,6 +55,46 @@ describe('server field readers: a wrong-typed value never throws and reads as mi
   it.each(WRONG)('phones: $name shows no "[object Object]", "NaN" or "undefined"', ({ value }) => {
     expect(maskPhone(value)).not.toMatch(/object|NaN|undefined/);
   });
+
+  it.each(WRONG)('ids: $name', ({ value }) => {
+    const id =
+      (typeof value === 'number' && Number.isFinite(value)) ||
+      (typeof value === 'string' && value !== '')
+        ? value
+        : undefined;
+    expect(readId(value)).toBe(id);
+  });
+
+  it.each(WRONG)('the contact pipe: $name as the phone', ({ value }) => {
+    const pipe = new DeliveryContactPipe();
+    const delivery = { patientPhone: value, patientTel: '021-62223333' } as never;
+    const phone = readPhone(value) || '021-62223333';
+    expect(pipe.transform(delivery)).toBe(phone);
+    expect(pipe.transform(delivery, 'tel')).toBe(`tel:${phone}`);
+  });
+
+  it.each(WRONG)('the date pipe: $name shows nothing', ({ value }) => {
+    expect(new DateTimePipe().transform(value, 'yyyy-MM-dd HH:mm:ss')).toBe('');
+    expect(formatDateTime(value)).toBe('');
+  });
+
+  // A row whose code matches but whose label came wrong-typed, and a stray row before it.
+  it.each(WRONG)('the dictionary pipes: $name as a label or a list', ({ value }) => {
+    const rows = [
+      null,
+      value,
+      { item_code: 1, item_name: value },
+      { item_code: 'a', item_name: value },
+    ];
+    const label = typeof value === 'string' ? value : '';
+    const shown = typeof value === 'number' && Number.isFinite(value) ? String(value) : label;
+    expect(new DictionaryPipe().transform(1, rows as object[])).toBe(shown);
+    expect(new MultiMatchDicsPip().transform('a', rows as never)).toBe(shown);
+    expect(new DictionaryPipe().transform(value, value as never)).toBe('');
+    expect(new MultiMatchDicsPip().transform(value, [{ item_code: 'a', item_name: '甲' }])).toBe(
+      value === 'a' ? '甲' : '',
+    );
+  });
 });
 
 describe('server field readers: the obvious readings', () => {
@@ -87,6 +131,15 @@ describe('server field readers: the obvious readings', () => {
   ])('the phone $value', ({ value, phone, shown }) => {
     expect(readPhone(value)).toBe(phone);
     expect(maskPhone(value)).toBe(shown);
+  });
+
+  it.each([
+    { value: '2026-12-25T20:05:09', pattern: 'yyyy-MM-dd HH:mm:ss', shown: '2026-12-25 20:05:09' },
+    { value: '2026-12-25', pattern: 'yyyy-MM-dd HH:mm:ss', shown: '2026-12-25 00:00:00' },
+    { value: '2026-12-25T20:05:09', pattern: 'MM/dd HH:mm', shown: '12/25 20:05' },
+    { value: '2026-02-30T00:00:00', pattern: 'yyyy-MM-dd', shown: '' },
+  ])('the date pipe writes $value by "$pattern"', ({ value, pattern, shown }) => {
+    expect(new DateTimePipe().transform(value, pattern)).toBe(shown);
   });
 
   it('a list of texts keeps only its texts', () => {

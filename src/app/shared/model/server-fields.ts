@@ -79,3 +79,14 @@ export function readFlag(value: unknown): boolean | undefined {
 export function readDate(value: unknown): Date | undefined {
   return readDateTime(value);
 }
+
+/**
+ * A record's server id as it came: a non-empty text or a finite number. Anything else (a record,
+ * a list, an empty text) is missing, so that it never reaches an address as "[object Object]".
+ */
+export function readId(value: unknown): string | number | undefined {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : undefined;
+  }
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}

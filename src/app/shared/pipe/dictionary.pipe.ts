@@ -1,9 +1,19 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
+import { recordRows } from '../base/answer';
 import { DictItem } from '../model/dictionary';
+import { readText } from '../model/server-fields';
 
 function fieldOf(row: object, field: string): unknown {
   return (row as Record<string, unknown>)[field];
+}
+
+/** A label as the dictionary holds it: a text, or a number's digits; nothing else shows. */
+function labelText(value: unknown): string {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? String(value) : '';
+  }
+  return readText(value) ?? '';
 }
 
 /**
@@ -18,35 +28,27 @@ export class DictionaryPipe implements PipeTransform {
     codeField?: string,
     labelField?: string,
   ): string {
-    if (!list) {
-      return '';
-    }
     const code = codeField || 'item_code';
     const label = labelField || 'item_name';
-    const row = list.find((item) => fieldOf(item, code) === value);
-    if (!row) {
-      return '';
-    }
-    const text = fieldOf(row, label);
-    return text === undefined || text === null ? '' : String(text);
+    const row = recordRows<object>(list).find((item) => fieldOf(item, code) === value);
+    return row ? labelText(fieldOf(row, label)) : '';
   }
 }
 
 /** Labels of comma-separated text codes, joined by the full-width comma. */
 @Pipe({ name: 'MultiMatchDics', standalone: false })
 export class MultiMatchDicsPip implements PipeTransform {
-  transform(
-    codes: string | null | undefined,
-    list: readonly DictItem[] | null | undefined,
-  ): string {
-    if (!codes || !list) {
+  transform(codes: unknown, list: readonly DictItem[] | null | undefined): string {
+    const text = readText(codes);
+    const rows = recordRows<DictItem>(list);
+    if (!text || rows.length === 0) {
       return '';
     }
     const labels: string[] = [];
-    for (const piece of codes.split(',')) {
-      const row = list.find((item) => item.item_code === piece);
+    for (const piece of text.split(',')) {
+      const row = rows.find((item) => item.item_code === piece);
       if (row) {
-        labels.push(row.item_name ?? '');
+        labels.push(labelText(row.item_name));
       }
     }
     return labels.join('，');

@@ -1,5 +1,6 @@
 import { Answer, answerRecord } from '../../base/answer';
-import { FileRecord, FileUploadResult } from '../../model/file';
+import { FileUploadResult } from '../../model/file';
+import { readId, readRecord, readText } from '../../model/server-fields';
 
 /**
  * The file ids a photo-hosting dialog sends: each upload's id once, in upload order, less the
@@ -14,7 +15,7 @@ export class AttachmentList {
   }
 
   added(answer: Answer<FileUploadResult> | null): void {
-    const id = answerRecord(answer)?.fileInfo?.id;
+    const id = uploadedFileId(answer);
     if (id && !this.list.includes(id)) {
       this.list = [...this.list, id];
     }
@@ -26,17 +27,24 @@ export class AttachmentList {
 }
 
 /**
+ * The stored file's id of an upload answer, as text: a number reads as its digits; an answer
+ * without a usable id gives nothing, so that no "[object Object]" is ever sent or deleted.
+ */
+export function uploadedFileId(answer: Answer<FileUploadResult> | null): string | undefined {
+  const id = readId(readRecord(answerRecord(answer)?.fileInfo)?.['id']);
+  return id === undefined ? undefined : String(id);
+}
+
+/**
  * The image sources of a stored record's files, in its order; nothing when it has none. An entry
  * without an address has nothing to show and is passed over rather than breaking the dialog.
  */
-export function storedPictureSources(
-  files: readonly (FileRecord | null)[] | null | undefined,
-): string[] | undefined {
+export function storedPictureSources(files: unknown): string[] | undefined {
   if (!Array.isArray(files)) {
     return undefined;
   }
   const sources = files
-    .map((file) => file?.downloadUrl)
-    .filter((url): url is string => typeof url === 'string' && url !== '');
+    .map((file: unknown) => readText(readRecord(file)?.['downloadUrl']))
+    .filter((url): url is string => url !== undefined && url !== '');
   return sources.length > 0 ? sources : undefined;
 }

@@ -12,11 +12,13 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 
-import { Answer, answerRecord } from '../../base/answer';
+import { Answer } from '../../base/answer';
 import { FileUploadResult, UploadedFileInfo, buildFileUpload } from '../../model/file';
+import { readTexts } from '../../model/server-fields';
 import { DeviceService } from '../../service/device.service';
 import { FileService } from '../../service/file.service';
 import { MessageService } from '../../service/message.service';
+import { uploadedFileId } from './attachment-list';
 
 export type PhotoWay = 'album' | 'photograph';
 
@@ -50,7 +52,7 @@ export class PhotoUploadComponent {
 
   /** Image sources: data URLs of added pictures or addresses of stored ones. */
   @Input() set fileList(list: readonly string[] | null | undefined) {
-    this.tiles = [...(list ?? [])];
+    this.tiles = readTexts(list);
   }
   get fileList(): readonly string[] {
     return this.tiles;
@@ -112,9 +114,9 @@ export class PhotoUploadComponent {
       if (answer === undefined) {
         return;
       }
-      const info = answerRecord(answer)?.fileInfo;
-      if (info) {
-        this.fileObjectList.set(source, info);
+      const id = uploadedFileId(answer);
+      if (id) {
+        this.fileObjectList.set(source, { id });
       }
       this.afterFileUpload.emit(answer);
       setTimeout(() => this.messageService.cancelLoading(), OVERLAY_LINGER_MS);

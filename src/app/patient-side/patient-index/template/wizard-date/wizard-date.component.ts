@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import type { DatetimeChangeEventDetail } from '@ionic/angular';
 
+import { calendarDay } from '../../../../shared/model/local-date';
 import { shownDay } from '../../profile-wizard';
 
 /**
@@ -22,6 +23,11 @@ export class WizardDateComponent {
 
   get shown(): string {
     return shownDay(this.value);
+  }
+
+  /** The picker opens on the day only when it is one: a pre-filled word would upset it. */
+  get pickerValue(): string | null {
+    return calendarDay(this.value) || null;
   }
 
   onChange(detail: DatetimeChangeEventDetail): void {

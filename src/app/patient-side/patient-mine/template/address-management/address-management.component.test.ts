@@ -64,6 +64,26 @@ describe('address list lines', () => {
     expect(toAddressList(items).map((item) => item.id)).toEqual([7, 8]);
   });
 
+  it('masks a phone that came as a number and shows a wrong-typed part as empty', () => {
+    const [item] = toAddressList([
+      {
+        ...HOME,
+        id: { value: 7 },
+        phone: 13912345678,
+        consignee: ['王芳'],
+        receivingCity: 320500,
+        defaultAddress: 'true',
+      },
+    ]);
+    expect(item).toMatchObject({
+      id: undefined,
+      phoneShow: '139****5678',
+      consignee: '',
+      addressShow: '江苏省昆山市  前进中路118号',
+      defaultAddress: false,
+    });
+  });
+
   it('takes an answer without a list as no addresses', () => {
     expect(toAddressList(undefined)).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { readId, readPhone, shownText } from '../../../../shared/model/server-fields';
 import { PatientAddress } from '../../../patient.model';
 
 export type AddressFormMode = 'new' | 'edit';
@@ -29,16 +30,17 @@ export function emptyAddressForm(): AddressForm {
 /** A copy of a listed address to type into; the list's own item never changes. */
 export function addressFormOf(address: PatientAddress): AddressForm {
   const form: AddressForm = {
-    consignee: address.consignee ?? '',
-    phone: address.phone ?? '',
-    province: address.province ?? '',
-    receivingCity: address.receivingCity ?? '',
-    receivingArea: address.receivingArea ?? '',
-    receivingAddress: address.receivingAddress ?? '',
+    consignee: shownText(address.consignee),
+    phone: readPhone(address.phone) ?? '',
+    province: shownText(address.province),
+    receivingCity: shownText(address.receivingCity),
+    receivingArea: shownText(address.receivingArea),
+    receivingAddress: shownText(address.receivingAddress),
     defaultAddress: address.defaultAddress === true,
   };
-  if (address.id !== undefined && address.id !== null) {
-    form.id = address.id;
+  const id = readId(address.id);
+  if (id !== undefined) {
+    form.id = id;
   }
   return form;
 }

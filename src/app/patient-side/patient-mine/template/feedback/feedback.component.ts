@@ -14,6 +14,7 @@ import { FileUploadResult } from '../../../../shared/model/file';
 import { DialogService } from '../../../../shared/service/dialog.service';
 import { DictService } from '../../../../shared/service/dict.service';
 import { MessageService } from '../../../../shared/service/message.service';
+import { readNumber, shownText } from '../../../../shared/model/server-fields';
 import { FeedbackState, feedbackReasonsOf, reasonCodeOf } from '../../../feedback-record';
 import { PatientFeedback, PatientService } from '../../../patient.service';
 import { HistoryFeedbackComponent } from '../history-feedback/history-feedback.component';
@@ -93,11 +94,13 @@ export class FeedbackComponent {
       if (!reasons) {
         return;
       }
-      this.feedbackDict = reasons.map((item: SysDictItem) => ({
-        enumValue: item.enumValue,
-        enumName: item.enumName,
-        selected: false,
-      }));
+      // A reason without a numeric code could never be sent: it gets no chip.
+      this.feedbackDict = reasons.flatMap((item: SysDictItem) => {
+        const enumValue = readNumber(item.enumValue);
+        return enumValue === undefined
+          ? []
+          : [{ enumValue, enumName: shownText(item.enumName), selected: false }];
+      });
       this.markViewed();
     });
   }
@@ -114,10 +117,10 @@ export class FeedbackComponent {
       this.feedback = {
         ...this.feedback,
         reason,
-        content: record.content ?? '',
+        content: shownText(record.content),
         files: [...this.feedback.files, ...(storedPictureSources(record.files) ?? [])],
       };
-      this.measures = record.measures ?? '';
+      this.measures = shownText(record.measures);
       this.viewedReasons = reason;
       this.markViewed();
     });

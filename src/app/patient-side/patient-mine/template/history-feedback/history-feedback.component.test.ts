@@ -26,10 +26,12 @@ describe('HistoryFeedbackComponent', () => {
       null,
       'junk',
       { id: 'b', state: 1 },
+      { id: { guid: 'c' }, state: '1', reason: '2', creationTime: { at: '2026-12-25' } },
     ]);
     expect(entries).toEqual([
       { id: 7, state: 0, reason: [2, 3, undefined], creationTime: '2026-12-25T20:00:00' },
       { id: 'b', state: 1, reason: [], creationTime: undefined },
+      { id: undefined, state: undefined, reason: [], creationTime: { at: '2026-12-25' } },
     ]);
     const labels = new DictionaryPipe();
     const dict = [

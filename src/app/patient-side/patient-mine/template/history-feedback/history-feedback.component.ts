@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { answerRecord, recordRows } from '../../../../shared/base/answer';
 import { SysDictItem } from '../../../../shared/model/dictionary';
+import { readCode, readId } from '../../../../shared/model/server-fields';
 import { DialogService } from '../../../../shared/service/dialog.service';
 import { DictService } from '../../../../shared/service/dict.service';
 import { MessageService } from '../../../../shared/service/message.service';
@@ -14,15 +15,16 @@ import { FeedbackComponent } from '../feedback/feedback.component';
 export interface FeedbackEntry {
   id?: string | number;
   state?: number;
-  creationTime?: string;
+  /** As the server sent it: the card reads it through the date pipe, which takes anything. */
+  creationTime?: unknown;
   reason: (number | undefined)[];
 }
 
 /** The entries of a list answer; rows that are not records are passed over. */
 export function feedbackEntries(items: unknown): FeedbackEntry[] {
   return recordRows(items as (PatientFeedback | null)[] | undefined).map((row) => ({
-    id: row.id,
-    state: row.state,
+    id: readId(row.id),
+    state: readCode(row.state),
     creationTime: row.creationTime,
     reason: Array.isArray(row.reason) ? row.reason.map(reasonCodeOf) : [],
   }));

@@ -177,4 +177,32 @@ describe('CheckLogisticsComponent', () => {
     );
     expect(dialog.distanceLine(dialog.stateList[1])).toBe('');
   });
+
+  it('lays out every entry when a time, the planned day or a name came wrong-typed', async () => {
+    const dialog = open(DeliveryDisplayState.配送中);
+    http.expectOne(DETAIL).flush({
+      logistcsAddress: { text: '上海市闵行区春东路508号' },
+      patientAddress: '上海市浦东新区世纪大道100号',
+      plannedDate: 20260512,
+      orderItemNo: 7,
+      courierName: { name: '张师傅' },
+      courierPhone: 13800000001,
+      deliveryStateChanges: [
+        { state: 10, stateTime: 1772000000000 },
+        { state: '30', stateTime: '2026-03-02T10:00:00' },
+        { state: 1, stateTime: { at: '2026-03-01' } },
+      ],
+    });
+    await settle();
+    expect(dialog.plannedDate).toBe('');
+    expect(dialog.stateList.map((e) => [e.state, e.time])).toEqual([
+      [10, ''],
+      [undefined, '2026-03-02 10:00:00'],
+      [1, ''],
+    ]);
+    expect(dialog.stateList[0].showInfoContent).toBe(
+      'patient.order.index.expectedpatient.order.index.monthpatient.order.index.daypatient.order.index.delivered（patient.order.index.courier：，patient.order.detail.phone：13800000001）',
+    );
+    expect(JSON.stringify(dialog.stateList)).not.toMatch(/object|NaN|undefined/);
+  });
 });

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { answerRecord } from '../../../../shared/base/answer';
 import { localDay, readDateTime } from '../../../../shared/model/local-date';
+import { readNumber, readText } from '../../../../shared/model/server-fields';
 import { consoleLog } from '../../../../shared/service/console-log';
 import { PatientService } from '../../../patient.service';
 import { DeliveryDisplayState } from '../../order-fold';
@@ -42,9 +43,11 @@ interface CourierFix {
   latitude?: number | string | null;
 }
 
-/** A courier position that holds a fix: both values set and not zero. */
-function hasFix(location: CourierFix | undefined): location is CourierFix {
-  return !!location && !!Number(location.latitude) && !!Number(location.longitude);
+/** The courier's fix: both values numbers (or decimal texts) and not zero; nothing otherwise. */
+function fixOf(location: CourierFix): { lng: number; lat: number } | undefined {
+  const lng = readNumber(location.longitude);
+  const lat = readNumber(location.latitude);
+  return lng && lat ? { lng, lat } : undefined;
 }
 
 /** Where a delivery is: the route on a map and the history of its states. */
@@ -121,7 +124,7 @@ export class CheckLogisticsComponent implements OnDestroy {
       this.plannedDate = planned ? localDay(planned) : '';
       const month = planned ? String(planned.getMonth() + 1).padStart(2, '0') : '';
       const day = planned ? String(planned.getDate()).padStart(2, '0') : '';
-      void this.getGaoDeMap(detail.logistcsAddress, detail.patientAddress);
+      void this.getGaoDeMap(readText(detail.logistcsAddress), readText(detail.patientAddress));
       this.stateList = layoutTimeline(detail, expectedDay(month, day, words), words);
     });
   }
@@ -274,17 +277,15 @@ export class CheckLogisticsComponent implements OnDestroy {
     if (location === undefined || this.closed) {
       return;
     }
-    if (!hasFix(location)) {
+    const fix = fixOf(location);
+    if (!fix) {
       if (!firstDrawing && !this.storehouseLnglat) {
         return;
       }
       this.courierLnglat = this.storehouseLnglat;
     } else {
       const layer = await this.mapLayer();
-      const converted = await layer.convertFromGps({
-        lng: Number(location.longitude),
-        lat: Number(location.latitude),
-      });
+      const converted = await layer.convertFromGps(fix);
       if (this.closed || !converted.ok) {
         return;
       }

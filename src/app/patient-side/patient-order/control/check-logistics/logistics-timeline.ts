@@ -1,5 +1,6 @@
 import { recordRows } from '../../../../shared/base/answer';
 import { DeliveryState } from '../../../../shared/model/delivery';
+import { readCode, readPhone, shownText } from '../../../../shared/model/server-fields';
 import { DeliveryStateChange, LogisticsDetail } from '../../../patient.model';
 import { dateTimeText } from '../../date-text';
 
@@ -61,12 +62,16 @@ export function layoutTimeline(
   expected: string,
   words: LogisticsWords,
 ): LogisticsEntry[] {
-  const changes = recordRows(detail.deliveryStateChanges).filter((c) => !HIDDEN.includes(c.state));
-  const courierName = detail.courierName ?? '';
-  const courierPhone = detail.courierPhone ?? '';
+  const changes = recordRows<DeliveryStateChange>(detail.deliveryStateChanges)
+    .map((change) => ({ ...change, state: readCode(change.state) }))
+    .filter((change) => change.state === undefined || !HIDDEN.includes(change.state));
+  const courierName = shownText(detail.courierName);
+  const courierPhone = readPhone(detail.courierPhone) ?? '';
+  const orderItemNo = shownText(detail.orderItemNo);
   return changes.map((change, index) => {
     const entry: LogisticsEntry = {
       ...change,
+      stateTime: shownText(change.stateTime),
       time: dateTimeText(change.stateTime),
       first: index === 0,
     };
@@ -81,7 +86,7 @@ export function layoutTimeline(
       case DeliveryState.配送中:
         entry.headingKey = 'patient.order.detail.inDelivery';
         entry.glyph = 'iconjinripeisong1';
-        entry.showOrderContent = `${words.orderNumber}：${detail.orderItemNo ?? ''}`;
+        entry.showOrderContent = `${words.orderNumber}：${orderItemNo}`;
         entry.showInfoContent =
           `${expected}（${words.courier}：${courierName}，` + `${words.phone}：${courierPhone}）`;
         break;

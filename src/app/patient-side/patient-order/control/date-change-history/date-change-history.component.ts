@@ -1,6 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
 import { answerRecord, recordRows } from '../../../../shared/base/answer';
+import { shownText } from '../../../../shared/model/server-fields';
 import { DateChangeRecord, PatientService } from '../../../patient.service';
 import { dateTimeText, dayText } from '../../date-text';
 
@@ -34,7 +35,7 @@ export class DateChangeHistoryComponent implements OnInit {
       this.entries = this.dateChangeRecord
         .map((record) => ({
           time: dateTimeText(record.creationTime),
-          name: record.name ?? '',
+          name: shownText(record.name),
           oldDay: dayText(record.deliveryOldDate),
           newDay: dayText(record.deliveryNewDate),
         }))

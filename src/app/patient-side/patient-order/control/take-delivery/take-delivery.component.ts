@@ -6,6 +6,7 @@ import {
   storedPictureSources,
 } from '../../../../shared/component/photo-upload/attachment-list';
 import { FileUploadResult } from '../../../../shared/model/file';
+import { readNumber, shownText } from '../../../../shared/model/server-fields';
 import { DialogService } from '../../../../shared/service/dialog.service';
 import { DeliveryEvaluation, PatientService } from '../../../patient.service';
 import { OrderFeedbackComponent } from '../feedback/order-feedback.component';
@@ -23,7 +24,7 @@ export function starText(stars: number): string {
 
 /** A stored star value; 0 for one that is missing or no whole number from 1 to 5. */
 function starsOf(value: unknown): number {
-  const n = Number(value);
+  const n = readNumber(value) ?? 0;
   return Number.isInteger(n) && n >= 1 && n <= 5 ? n : 0;
 }
 
@@ -122,14 +123,14 @@ export class TakeDeliveryComponent {
       }
       this.attitudeStar = starsOf(evaluation.deliveryAttitude);
       this.speedStar = starsOf(evaluation.deliverySpeed);
-      const satisfaction = Number(evaluation.satisfaction);
+      const satisfaction = readNumber(evaluation.satisfaction);
       this.satisfaction =
         satisfaction === Satisfaction.satisfied || satisfaction === Satisfaction.dissatisfied
           ? satisfaction
           : undefined;
       this.attitudeStarChange();
       this.speedStarChange();
-      this.content = evaluation.content ?? '';
+      this.content = shownText(evaluation.content);
       const addresses = storedPictureSources(evaluation.files);
       if (addresses) {
         this.files = [...this.files, ...addresses];
