@@ -111,7 +111,9 @@ function stop(code) {
   const held = [appPort, ...(startStub ? [stubPort] : [])];
   const killAt = Date.now() + GRACE_MS;
   const waitForPorts = async () => {
-    const live = children.some((child) => child.exitCode === null && child.signalCode === null);
+    const live = children.some(
+      (child) => child.pid !== undefined && child.exitCode === null && child.signalCode === null,
+    );
     const free = await Promise.all(held.map(isFree));
     if (!live && free.every(Boolean)) {
       process.exit(code);
@@ -128,13 +130,10 @@ function stop(code) {
   void waitForPorts();
 }
 
+// npm hands a Ctrl-C on to this script as well, so the same signal may come twice: the first ends
+// the children, a later one changes nothing.
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.on(signal, () => {
-    if (stopping) {
-      signalAll('SIGKILL');
-    }
-    stop(128 + constants.signals[signal]);
-  });
+  process.on(signal, () => stop(128 + constants.signals[signal]));
 }
 
 if (startStub) {
