@@ -1,7 +1,7 @@
 import { startStubServer } from './server';
 
 // STUB_PORT, not PORT: `npm start` gives PORT to the app's dev server.
-const setting = process.env['STUB_PORT'] ?? '3100';
+const setting = process.env['STUB_PORT'] || '3100';
 const port = Number(setting);
 if (!/^\d+$/.test(setting) || port > 65535) {
   console.error(`STUB_PORT must be a port number, got ${setting}`);
