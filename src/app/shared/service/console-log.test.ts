@@ -89,8 +89,13 @@ describe('log masking', () => {
   it.each([
     [
       'the user record, as the account tab logs it',
-      { id: 'a1', userName: '王师傅', phoneNumber: '13800138000', roles: ['派送员'] },
-      { id: 'a1', userName: '王师傅', phoneNumber: '138****8000', roles: ['派送员'] },
+      { userName: '王师傅', userPhone: '13800138000', phoneNumber: 13800138000, roles: ['派送员'] },
+      {
+        userName: '王师傅',
+        userPhone: '138****8000',
+        phoneNumber: '138****8000',
+        roles: ['派送员'],
+      },
     ],
     [
       'phone fields of any spelling, as text or number',
