@@ -1,4 +1,10 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { MAX_BODY, STUB_HEALTH } from '../stub-server/server';
 import { expect, test } from './support/fixtures';
+import { serveStatic } from './support/static-server';
 
 const COURIER = '13800000001';
 
@@ -55,5 +61,38 @@ test.describe('stub control routes', () => {
       headers: { Origin: 'https://app.example' },
     });
     expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+test.describe('test servers', () => {
+  test('the stub tells a caller it is the stub', async ({ stub }) => {
+    const answer = await fetch(`${stub.url}__stub/health`);
+    expect(await answer.json()).toEqual(STUB_HEALTH);
+  });
+
+  test('the stub refuses a body over its limit with 413, then closes', async ({ stub }) => {
+    const answer = await fetch(`${stub.url}api/app/patient/feedback`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: new Uint8Array(MAX_BODY + 1),
+    });
+    expect(answer.status).toBe(413);
+    expect(answer.headers.get('connection')).toBe('close');
+    expect((await answer.json()).error.code).toBe('413');
+    expect((await fetch(`${stub.url}__stub/health`)).status).toBe(200);
+  });
+
+  test('the static server answers a malformed path with 400 and keeps serving', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'static-'));
+    writeFileSync(join(folder, 'index.html'), '<p>app</p>');
+    const server = await serveStatic(folder);
+    try {
+      expect((await fetch(`${server.url}assets/%E0%A4%A`)).status).toBe(400);
+      const page = await fetch(`${server.url}assets/x.png`);
+      expect([page.status, await page.text()]).toEqual([200, '<p>app</p>']);
+    } finally {
+      await server.close();
+      rmSync(folder, { recursive: true });
+    }
   });
 });

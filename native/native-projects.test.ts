@@ -93,6 +93,10 @@ describe.each(APPS)('the $app app', ({ app, gpsRequired }) => {
       expect(gps[0].includes('android:required="false"')).toBe(!gpsRequired);
     });
 
+    it('keeps its data out of the backups (the web view stores health data)', () => {
+      expect(attributeValues(manifest, 'application', 'android:allowBackup')).toEqual(['false']);
+    });
+
     it('may see the map apps the delivery detail looks for', () => {
       const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
       expect(attributeValues(queries, 'package', 'android:name').sort()).toEqual(

@@ -1,8 +1,10 @@
 import { startStubServer } from './server';
 
-const port = Number(process.env['PORT'] ?? 3100);
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`PORT must be a port number, got ${process.env['PORT']}`);
+// STUB_PORT, not PORT: `npm start` gives PORT to the app's dev server.
+const setting = process.env['STUB_PORT'] || '3100';
+const port = Number(setting);
+if (!/^\d+$/.test(setting) || port > 65535) {
+  console.error(`STUB_PORT must be a port number, got ${setting}`);
   process.exit(1);
 }
 const deliveries = process.env['STUB_DELIVERIES']
@@ -19,9 +21,15 @@ startStubServer({ port, deliveries }).then(
     };
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
+    process.on('SIGHUP', stop);
   },
   (error: unknown) => {
-    console.error('The stub server could not start:', error);
+    const held = error instanceof Error && 'code' in error && error.code === 'EADDRINUSE';
+    console.error(
+      held
+        ? `The stub server could not start: port ${port} is in use. Pick another with STUB_PORT.`
+        : `The stub server could not start: ${String(error)}`,
+    );
     process.exit(1);
   },
 );

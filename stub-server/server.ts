@@ -80,7 +80,9 @@ export interface StubServer {
   tokenFor(phone: string): string;
 }
 
-const MAX_BODY = 25 * 1024 * 1024;
+export const MAX_BODY = 25 * 1024 * 1024;
+/** What the stub answers on /__stub/health, so that a second `npm start` can tell it is ours. */
+export const STUB_HEALTH = { service: 'kavelmont-stub' };
 const MAX_RECORDED = 5000;
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -112,20 +114,25 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 
 class BodyTooLarge extends Error {}
 
+/**
+ * The request body. One over MAX_BODY is read to its end without being kept, and then refused:
+ * a client still sending when the connection drops sees a reset instead of the 413.
+ */
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new BodyTooLarge());
-        req.destroy();
-        return;
+      if (size <= MAX_BODY) {
+        chunks.push(chunk);
+      } else {
+        chunks.length = 0;
       }
-      chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () =>
+      size > MAX_BODY ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks)),
+    );
     req.on('error', reject);
   });
 }
@@ -260,8 +267,9 @@ export function banner(url: string): string {
     '',
     `SMS codes are printed here as "[sms] <phone> <code>"; ${DEMO_SMS_CODE} is always accepted for the sample accounts.`,
     `Point a test build at this server with localStorage.setItem('rootUrl', '${url}') in the app's page.`,
-    'Control API: GET/DELETE /__stub/requests, POST /__stub/inject, POST /__stub/reset, GET /__stub/sms?phone=,',
-    '             POST /__stub/settings {name,value}, POST /__stub/device {uid,phone}, GET /__stub/token?phone=',
+    'Control API: GET /__stub/health, GET/DELETE /__stub/requests, POST /__stub/inject, POST /__stub/reset,',
+    '             GET /__stub/sms?phone=, POST /__stub/settings {name,value}, POST /__stub/device {uid,phone},',
+    '             GET /__stub/token?phone=',
   ];
   return lines.join('\n');
 }
@@ -400,6 +408,8 @@ export async function startStubServer(opts: StubOptions = {}): Promise<StubServe
   const handleControl = (method: string, path: string, query: URLSearchParams, json: unknown) => {
     const route = `${method} ${path.replace(/\/+$/, '')}`;
     switch (route) {
+      case 'GET /__stub/health':
+        return { status: 200, body: STUB_HEALTH };
       case 'GET /__stub/requests': {
         const wantedPath = query.get('path');
         const wantedMethod = query.get('method')?.toUpperCase();
@@ -506,7 +516,8 @@ export async function startStubServer(opts: StubOptions = {}): Promise<StubServe
       body = await readBody(req);
     } catch (e) {
       if (e instanceof BodyTooLarge) {
-        send(res, 413, errorBody('413', '上传内容过大'));
+        res.setHeader('Connection', 'close');
+        send(res, 413, errorBody('413', '上传内容过大'), undefined, cors);
       }
       return;
     }

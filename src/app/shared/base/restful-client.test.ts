@@ -22,6 +22,7 @@ import {
   RestfulClient,
   SHOW_MESSAGE,
   declared,
+  joinUrl,
 } from './restful-client';
 import {
   MessageSpy,
@@ -285,6 +286,34 @@ describe('RestfulClient', () => {
     ])('%s', (_name, call, url) => {
       collect(call());
       http.expectOne(url).flush('{}');
+    });
+
+    it.each(['http://10.0.0.5:8080', 'http://10.0.0.5:8080/', 'http://10.0.0.5:8080//'])(
+      'a root given as %s joins every path with one slash',
+      (root) => {
+        globalConfig.rootUrl = root;
+        const [resource, custom] = TestBed.runInInjectionContext(() => [
+          new PatientDemoService(),
+          new AccountDemoService(),
+        ]);
+        collect(resource.get_detail('7'));
+        collect(custom.login_token({ grant_type: 'SMSGrantType' }));
+        collect(custom.upload({ fileContainerName: 'c' }));
+        for (const path of ['api/app/patient/detail/7', 'connect/token', 'api/file']) {
+          http.expectOne(`http://10.0.0.5:8080/${path}`).flush('{}');
+        }
+      },
+    );
+
+    it.each([
+      ['https://h/', 'api/app/x', 'https://h/api/app/x'],
+      ['https://h', 'api/app/x', 'https://h/api/app/x'],
+      ['https://h/', '/api/app/x', 'https://h/api/app/x'],
+      ['https://h/base', 'connect/token', 'https://h/base/connect/token'],
+      ['https://h/base//', '//api/file/', 'https://h/base/api/file/'],
+      ['https://h/', '', 'https://h/'],
+    ])('joinUrl(%s, %s) is %s', (root, path, url) => {
+      expect(joinUrl(root, path)).toBe(url);
     });
 
     it('form body keeps field order and encodes values', () => {

@@ -56,6 +56,14 @@ interface VerbSpec {
   emptyRecordOnNoAnswer: boolean;
 }
 
+/**
+ * A server address: the root and a path under it with exactly one "/" between them, whether or
+ * not the configured root ends in one (a setting or a stored override may leave it off).
+ */
+export function joinUrl(root: string, path: string): string {
+  return `${root.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
 /** Encodes a record's fields as name=value pairs in field order, skipping absent values. */
 export function encodeFields(record: FieldRecord | null | undefined): string {
   if (!record) {
@@ -243,9 +251,9 @@ export abstract class RestfulClient {
   operationAddress(route: string | undefined): string {
     const resource = this.getRestfulRecources();
     if (resource === CUSTOMED) {
-      return this.ROOT_URL + (route ?? '');
+      return joinUrl(this.ROOT_URL, route ?? '');
     }
-    return `${this.ROOT_URL}api/app/${resource ?? ''}${route ?? ''}`;
+    return joinUrl(this.ROOT_URL, `api/app/${resource ?? ''}${route ?? ''}`);
   }
 }
 

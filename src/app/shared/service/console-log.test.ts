@@ -21,7 +21,7 @@ describe('log masking', () => {
       },
       {
         grant_type: 'SMSGrantType',
-        phone: '13800138000',
+        phone: '138****8000',
         smscode: '***',
         client_id: 'NUVO_App',
         client_secret: '***',
@@ -30,7 +30,7 @@ describe('log masking', () => {
     [
       'the registration form, whose SMS code is "code"',
       { phone: '13800138000', code: '654321', name: '张三' },
-      { phone: '13800138000', code: '***', name: '张三' },
+      { phone: '138****8000', code: '***', name: '张三' },
     ],
     [
       'a business error, whose code stays readable',
@@ -86,6 +86,48 @@ describe('log masking', () => {
     expect(maskTokens(value)).toEqual(expected);
   });
 
+  it.each([
+    [
+      'the user record, as the account tab logs it',
+      { userName: '王师傅', userPhone: '13800138000', phoneNumber: 13800138000, roles: ['派送员'] },
+      {
+        userName: '王师傅',
+        userPhone: '138****8000',
+        phoneNumber: '138****8000',
+        roles: ['派送员'],
+      },
+    ],
+    [
+      'phone fields of any spelling, as text or number',
+      { phone: 13912345678, consignee_phone: '+86 13912345678', tel: '021-62345678' },
+      { phone: '139****5678', consignee_phone: '+86 139****5678', tel: '021-623****5678' },
+    ],
+    [
+      'mobile numbers inside texts and JSON text',
+      '{"newPhone":"13912345678"} 联系电话13800138000, +8613800138000',
+      '{"newPhone":"139****5678"} 联系电话138****8000, +861****8000',
+    ],
+    [
+      'other numbers: ids, order numbers, coordinates, times, the hotline',
+      {
+        deliveryId: '3fa85f64-5717-4562-b3fc-2c963f66afa6',
+        orderNo: '202103051380013800',
+        latitude: 31.13800138,
+        time: 1614925327000,
+        note: '订单 202103051380013800 坐标 121.13912345678 热线 400 000 0000 id=13800138000x',
+      },
+      {
+        deliveryId: '3fa85f64-5717-4562-b3fc-2c963f66afa6',
+        orderNo: '202103051380013800',
+        latitude: 31.13800138,
+        time: 1614925327000,
+        note: '订单 202103051380013800 坐标 121.13912345678 热线 400 000 0000 id=13800138000x',
+      },
+    ],
+  ])('masks phone numbers in %s as the screens do', (_what, value, expected) => {
+    expect(maskTokens(value)).toEqual(expected);
+  });
+
   it('leaves the logged record itself as it was', () => {
     const record = { token: JWT, user: { password: 'p' } };
     maskTokens(record);
@@ -106,6 +148,8 @@ describe('log masking', () => {
     const log = new LogService();
     log.log(`GET ${url}`, 'download');
     log.log({ headers: { authorization: `Bearer ${JWT}` } }, 'request');
-    expect(log.logList.map((entry) => entry.text).join()).not.toMatch(/9f8e7d6c|eyJ/);
+    log.log(13800138000, '电话');
+    log.log('13800138000', '电话');
+    expect(log.logList.map((entry) => entry.text).join()).not.toMatch(/9f8e7d6c|eyJ|0013/);
   });
 });

@@ -29,6 +29,6 @@ export class LogService {
     if (value === null || typeof value === 'object') {
       return JSON.stringify(maskTokens(value));
     }
-    return String(value);
+    return maskText(String(value));
   }
 }
