@@ -72,9 +72,12 @@ export class OrderDetailComponent implements OnInit {
     return calendarDay(this.selectedOrder?.plannedDate);
   }
 
-  /** The picker's own value: the planned day, or none for a date it cannot read. */
+  /**
+   * The picker's own value: the planned date as written (the picker writes its choice in the
+   * same form), or none for a date it cannot read.
+   */
   get pickerValue(): string | undefined {
-    return this.plannedDay || undefined;
+    return this.plannedDay ? readText(this.selectedOrder?.plannedDate) : undefined;
   }
 
   /** The delivery's texts, as its card shows them. */
