@@ -50,13 +50,9 @@ async function fromActionSheet(page: Page, patientName: string, entry: string): 
 function boxSides(textarea: Locator): Promise<number[]> {
   return textarea.evaluate((el) => {
     const parts = [el, ...el.querySelectorAll('*')].map((part) => getComputedStyle(part));
-    const sides = ['Top', 'Right', 'Bottom', 'Left'] as const;
+    const sides = ['top', 'right', 'bottom', 'left'];
     return sides.map((side) =>
-      Math.max(
-        ...parts.map((style) =>
-          parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)),
-        ),
-      ),
+      Math.max(...parts.map((style) => parseFloat(style.getPropertyValue(`border-${side}-width`)))),
     );
   });
 }
