@@ -43,6 +43,20 @@ async function fromActionSheet(page: Page, patientName: string, entry: string): 
   await page.locator('ion-action-sheet').getByRole('button', { name: entry }).click();
 }
 
+/**
+ * The widths of the four sides of the box a text area draws around what is typed, whichever of
+ * its parts draws them.
+ */
+function boxSides(textarea: Locator): Promise<number[]> {
+  return textarea.evaluate((el) => {
+    const parts = [el, ...el.querySelectorAll('*')].map((part) => getComputedStyle(part));
+    const sides = ['top', 'right', 'bottom', 'left'];
+    return sides.map((side) =>
+      Math.max(...parts.map((style) => parseFloat(style.getPropertyValue(`border-${side}-width`)))),
+    );
+  });
+}
+
 /** A calendar day of the open date picker. */
 function calendarDay(page: Page, date: Date): Locator {
   return page
@@ -65,6 +79,8 @@ test.describe('delivery detail: planned-date change', () => {
     const confirm = dialog.locator('.dialog-footer ion-button');
     await expect(dialog.locator('.planned-day')).toHaveText(localDay(daysFromToday(0)));
     await expect(confirm).toHaveAttribute('disabled');
+    // the text area is drawn as a box, as the other dialogs' text areas are
+    expect(await boxSides(dialog.locator('ion-textarea.reason-text'))).toEqual([1, 1, 1, 1]);
 
     // the picker offers today to today + 30 and nothing outside
     await dialog.locator('.delivery-date').click();
@@ -216,6 +232,7 @@ test.describe('delivery address change', () => {
     const dialog = page.locator('app-change-address');
     const saved = dialog.locator('.saved-address');
     await expect(saved).toHaveCount(2);
+    expect(await boxSides(dialog.locator('ion-textarea.address-detail'))).toEqual([1, 1, 1, 1]);
     const [lookup] = received('api/app/patient/addressList', 'GET');
     expect(lookup.query).toEqual({ PatientId: delivery.patientId });
     await expect(saved.nth(1)).toContainText('上海市 市辖区 长宁区');

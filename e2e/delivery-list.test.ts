@@ -473,3 +473,59 @@ test.describe('a list answer with rows that are not whole', () => {
     });
   }
 });
+
+test.describe('a list answer with fields of the wrong type', () => {
+  test('keeps the rest of the overdue answer and shows no stray texts', async ({
+    page,
+    openApp,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      // the browser here grants no position: that report is not the list's
+      if (message.type() === 'error' && !message.text().includes('Geolocation')) {
+        errors.push(message.text());
+      }
+    });
+    await openList(page, openApp);
+    const odd = {
+      ...row(1, 20),
+      plannedDate: 20250101,
+      patientName: { zh: '张' },
+      patientAddress: ['路'],
+      orderItemNo: 7,
+      isNew: 'yes',
+      distributionRemark: { text: '放门口' },
+      orderItemRemark: '下午送',
+      patientPhone: 13900000001,
+      goods: [
+        { goodsName: { zh: '腹透液' }, goodsColor: 1, goodsBoxAmount: '2', goodsAmount: '3' },
+      ],
+    };
+    const late = { ...row(2, 10), patientName: '逾期患者', plannedDate: 20250101 };
+    await page.route('**/api/app/delivery/list', (route) =>
+      route.fulfill({
+        json: {
+          ...listPage([odd, late, { ...row(3, 10), patientName: '超时患者' }]),
+          patientTotalAmount: '3',
+        },
+      }),
+    );
+    await page
+      .locator('app-today-transport ion-segment-button', { hasText: '未送达/超时' })
+      .click();
+    // the row whose day cannot be read is not known to be overdue; the others stay
+    await expect(cards(page).locator('.patient-name')).toHaveText(['', '超时患者']);
+    await listSettled(page);
+    const card = cards(page).first();
+    await card.getByRole('button', { name: '更多' }).click();
+    await expect(card.locator('.goods-count')).toHaveText('2箱/3袋');
+    await expect(card.locator('app-delivery-remark')).toHaveText('备注：下午送');
+    await expect(card.locator('.chip-contact')).toHaveAttribute('href', 'tel:13900000001');
+    await expect(card.locator('.mark-new')).toHaveCount(0);
+    await expect(page.locator('app-today-transport ion-content')).not.toContainText(
+      /object|NaN|undefined/,
+    );
+    expect(errors).toEqual([]);
+  });
+});

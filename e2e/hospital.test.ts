@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { StubServer } from '../stub-server/server';
 import { FIRST_LINE, SECOND_LINE, canvasInk } from './support/canvas';
@@ -22,6 +22,29 @@ async function openHospital(
   });
   await openApp({ terminal: 'patient', signedInAs: HOSPITAL });
   await expectRoute(page, '/tabs/doctor-index');
+}
+
+/** The words of these cells that the browser laid out over more than one line. */
+function splitWords(cells: Locator): Promise<string[]> {
+  return cells.evaluateAll((elements) =>
+    elements.flatMap((cell) => {
+      const text = cell.firstChild;
+      if (!text || text.nodeType !== Node.TEXT_NODE) {
+        return [];
+      }
+      const split: string[] = [];
+      const range = document.createRange();
+      for (const match of (text.textContent ?? '').matchAll(/\S+/g)) {
+        range.setStart(text, match.index);
+        range.setEnd(text, match.index + match[0].length);
+        const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (tops.size > 1) {
+          split.push(match[0]);
+        }
+      }
+      return split;
+    }),
+  );
 }
 
 async function openPatientList(page: Page): Promise<void> {
@@ -264,6 +287,38 @@ test.describe('hospital patient profile', () => {
     await expect
       .poll(async () => (await canvasInk(profile.locator('canvas'), [FIRST_LINE])).near[0] > 50)
       .toBe(true);
+  });
+
+  test('on a phone 390 px wide, the table heads wrap between words only', async ({
+    page,
+    stub,
+    openApp,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openHospital(page, stub, openApp);
+    await openPatientList(page);
+    const list = page.locator('app-my-patient');
+    await list.locator('.info-switch ion-segment-button[value="1"]').click();
+    await expect(list.locator('.stock .head span')).toHaveCount(5);
+    expect(await splitWords(list.locator('.stock .head span'))).toEqual([]);
+    await list.locator('.info-switch ion-segment-button[value="0"]').click();
+    await list.locator('.row.patient').first().click();
+    const profile = page.locator('app-patient-profile');
+    await profile.locator('.view-switch ion-segment-button[value="1"]').click();
+    for (let code = 0; code < 5; code++) {
+      await profile.locator('.type-switch ion-segment-button').nth(code).click();
+      const heads = profile.locator('.day-card').first().locator('.day-row.head span');
+      await expect(heads.first()).toBeVisible();
+      expect(await splitWords(heads)).toEqual([]);
+    }
+    // the dialysis columns still line up with their heads
+    await profile.locator('.type-switch ion-segment-button').nth(0).click();
+    const card = profile.locator('.day-card').first();
+    const lefts = (row: Locator) =>
+      row.locator('span').evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect().left));
+    expect(await lefts(card.locator('.day-row').nth(1))).toEqual(
+      await lefts(card.locator('.day-row.head')),
+    );
   });
 
   test('a turn of the phone alerts once while a profile is open, and not after it closed', async ({

@@ -94,9 +94,20 @@ describe('LogTabComponent', () => {
     download.flush('binary');
   });
 
+  it('downloads a file whose id came as a number by its digits, past a null entry', () => {
+    settings.consoleDeliveryId = DELIVERY;
+    open();
+    http
+      .expectOne(`${ROOT}api/app/delivery/signFor?input=${DELIVERY}`)
+      .flush({ files: [null, { id: 12, token: 'tk1' }] });
+    http.expectOne(`${ROOT}api/file/12/download?token=tk1`).flush('binary');
+  });
+
   it.each([
     ['no sign-for record', null],
     ['a record without files', { files: [] }],
+    ['files that are a text', { files: 'f1' }],
+    ['a first file without id', { files: [{ id: { n: 1 }, token: 'tk1' }] }],
   ])('downloads nothing for %s', (_, record) => {
     settings.consoleDeliveryId = DELIVERY;
     open();

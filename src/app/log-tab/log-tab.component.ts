@@ -2,7 +2,9 @@ import { Component, OnInit, inject } from '@angular/core';
 
 import { settings } from '../../environments/settings';
 import { DeliveryService } from '../logistics-side/service/delivery.service';
-import { answerRecord } from '../shared/base/answer';
+import { answerRecord, recordRows } from '../shared/base/answer';
+import { FileRecord } from '../shared/model/file';
+import { readCode, readText, shownText } from '../shared/model/server-fields';
 import { LogEntry } from '../shared/model/user-info';
 import { consoleLog } from '../shared/service/console-log';
 import { FileService } from '../shared/service/file.service';
@@ -40,12 +42,14 @@ export class LogTabComponent implements OnInit {
       return;
     }
     this.deliveryService.view_sign_for({ input: deliveryId }).subscribe((record) => {
-      const file = answerRecord(record)?.files?.[0];
-      if (!file) {
+      const file = recordRows<FileRecord>(answerRecord(record)?.files)[0];
+      // an id that came as a number is used as its digits
+      const id = readText(file?.id) ?? readCode(file?.id)?.toString();
+      if (!id) {
         return;
       }
       this.fileService
-        .download_file({ token: file.token }, `${encodeURIComponent(file.id)}/download`)
+        .download_file({ token: shownText(file.token) }, `${encodeURIComponent(id)}/download`)
         .subscribe((answer) => consoleLog('download', answer));
     });
   }

@@ -8,11 +8,14 @@ import { UserInfo } from '../../shared/model/user-info';
 import { DialogService } from '../../shared/service/dialog.service';
 import { UserService } from '../../shared/service/user.service';
 import { DoctorIndexComponent } from './doctor-index.component';
+import { StockManageComponent } from './template/stock-manage/stock-manage.component';
 
 describe('DoctorIndexComponent', () => {
   let nav: Record<'navigateBack' | 'navigateForward', ReturnType<typeof vi.fn>>;
+  let open: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
+    open = vi.fn();
     nav = { navigateBack: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
@@ -20,7 +23,7 @@ describe('DoctorIndexComponent', () => {
         provideHttpClientTesting(),
         provideTranslateService({ fallbackLang: 'zh-CN' }),
         { provide: NavController, useValue: nav },
-        { provide: DialogService, useValue: { open: vi.fn() } },
+        { provide: DialogService, useValue: { open } },
       ],
     });
   });
@@ -43,5 +46,11 @@ describe('DoctorIndexComponent', () => {
   it('goes on to the patient list in place of the home', () => {
     TestBed.runInInjectionContext(() => new DoctorIndexComponent()).managePatient();
     expect(nav.navigateForward).toHaveBeenCalledWith('/tabs/my-patient', { replaceUrl: true });
+  });
+
+  it('opens the stock overview as a dialog of its own, with no inputs', () => {
+    TestBed.runInInjectionContext(() => new DoctorIndexComponent()).stockManage();
+    expect(open).toHaveBeenCalledExactlyOnceWith(StockManageComponent);
+    expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 });

@@ -287,4 +287,29 @@ describe('AcceptOrderComponent', () => {
     expect(marks).toEqual(['mark mark-new', 'mark mark-urgent']);
     expect(html().querySelector('.contact-link')?.getAttribute('href')).toBe('tel:13800000002');
   });
+
+  it('shows what a card with fields of the wrong type has, and totals that came as text', async () => {
+    await enter({
+      ...listAnswer(0),
+      patientTotalAmount: '1',
+      boxTotalAmount: '2',
+      bagTotalAmount: { n: 3 },
+      deliveryList: {
+        items: [
+          delivery(1, {
+            plannedDate: 20261227,
+            patientName: { zh: '李' },
+            patientAddress: ['路'],
+            isNew: 'yes',
+            patientPhone: 13800000002,
+          } as unknown as Partial<DeliveryItem>),
+        ],
+      },
+    } as unknown as DeliveryListResult);
+    expect(html().textContent).not.toMatch(/object|NaN|undefined/);
+    expect(text('.planned-day')).toBe('logistics.accept-order.delivery-date:');
+    expect(html().querySelectorAll('.marks .mark')).toHaveLength(0);
+    expect(text('.patient-total')).toBe('1');
+    expect(html().querySelector('.contact-link')?.getAttribute('href')).toBe('tel:13800000002');
+  });
 });

@@ -3,14 +3,20 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { answerRecord, recordRows } from '../../shared/base/answer';
-import { shownDay } from '../../shared/model/local-date';
+import { readCount } from '../../shared/model/server-fields';
 import { RecordFlags } from '../record-flags';
 import { DeviceService } from '../../shared/service/device.service';
 import { DialogService } from '../../shared/service/dialog.service';
 import { LogService } from '../../shared/service/log.service';
 import { MessageService } from '../../shared/service/message.service';
 import { DeliveryState } from '../../shared/model/delivery';
-import { DeliveryItem, DeliveryListResult, DeliveryQuery, freshRowFlags } from '../model/delivery';
+import {
+  DeliveryItem,
+  DeliveryListResult,
+  DeliveryQuery,
+  freshRowFlags,
+  shownDelivery,
+} from '../model/delivery';
 import { OrderDetailComponent } from '../order-detail/order-detail.component';
 import { DeliveryService } from '../service/delivery.service';
 
@@ -55,7 +61,7 @@ export class AcceptOrderComponent implements OnInit {
   }
 
   get showTotals(): boolean {
-    return (this.tobeReceivedRes.patientTotalAmount ?? 0) > 0;
+    return readCount(this.tobeReceivedRes.patientTotalAmount) > 0;
   }
 
   ngOnInit(): void {
@@ -116,10 +122,8 @@ export class AcceptOrderComponent implements OnInit {
     });
   }
 
-  /** The planned calendar day, as the delivery list shows it. */
-  plannedDay(plannedDate: string | null | undefined): string {
-    return shownDay(plannedDate);
-  }
+  /** A card's texts and marks, as the delivery list shows them. */
+  protected readonly shownDelivery = shownDelivery;
 
   private async logPosition(): Promise<void> {
     const position = await this.device.requestPosition().catch(() => undefined);

@@ -58,6 +58,34 @@ describe('LogisticsMineComponent', () => {
     expect(JSON.stringify(log.mock.calls)).not.toContain(TOKEN);
   });
 
+  it.each([
+    {
+      kind: 'a phone that came as a number',
+      record: { userName: '张师傅', userPhone: 13800000001 },
+      name: '张师傅',
+      phone: '138****0001',
+    },
+    {
+      kind: 'a phone that is a record',
+      record: { userName: '张师傅', userPhone: { no: 1 } },
+      name: '张师傅',
+      phone: '',
+    },
+    {
+      kind: 'a name that is a record',
+      record: { userName: { zh: '张' }, userPhone: '13800000001' },
+      name: '',
+      phone: '138****0001',
+    },
+  ])('shows the rest of the card beside $kind', ({ record, name, phone }) => {
+    const error = vi.spyOn(console, 'error');
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    create();
+    http.expectOne(`${ROOT}api/app/user/info`).flush(record);
+    expect([shown.text('.user-name'), shown.text('.user-phone')]).toEqual([name, phone]);
+    expect(error).not.toHaveBeenCalled();
+  });
+
   it('keeps a blank card when the user record fails', () => {
     const tab = create();
     http.expectOne(`${ROOT}api/app/user/info`).flush(null, SERVER_ERROR);

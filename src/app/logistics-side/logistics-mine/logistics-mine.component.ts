@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { LoginService, UserProfile } from '../../login/login.service';
 import { answerRecord } from '../../shared/base/answer';
 import { UserInfo } from '../../shared/model/user-info';
+import { shownText } from '../../shared/model/server-fields';
 import { maskPhone } from '../../shared/pipe/phone-mask.pipe';
 import { consoleLog } from '../../shared/service/console-log';
 import { SessionService } from '../../login/session.service';
@@ -28,6 +29,11 @@ export class LogisticsMineComponent implements OnInit {
   private readonly userInfo: UserInfo | undefined = inject(UserService).userInfo;
 
   userInfomation: ShownUserProfile = {};
+
+  /** The name as text; a name of another type shows nothing. */
+  get userName(): string {
+    return shownText(this.userInfomation.userName);
+  }
 
   ngOnInit(): void {
     this.getUserInfo();

@@ -260,4 +260,25 @@ describe('OrderDetailComponent', () => {
       expect(close).toHaveBeenCalledTimes(1);
     });
   });
+
+  it('shows what a record with fields of the wrong type has, and no stray texts', () => {
+    device.platform = 'ios';
+    device.canOpen.mockResolvedValue(false);
+    const dialog = open({
+      ...delivery(),
+      plannedDate: 20300510,
+      patientName: { zh: '李' },
+      patientAddress: { text: ADDRESS },
+      patientPhone: 13800000002,
+      orderItemNo: 12,
+      orderItemRemark: { text: '下午送' },
+    } as unknown as DeliveryItem);
+    const text = shown.element().textContent ?? '';
+    expect(text).not.toMatch(/object|NaN|undefined/);
+    expect(shown.text('.patient-name')).toBe('');
+    expect(shown.text('.phone-link')).toBe('13800000002');
+    expect(shown.text('.planned-day')).toBe('');
+    expect(dialog.pickerValue).toBeUndefined();
+    expect(dialog.targets.iosMapUrl).toBe('https://maps.apple.com/?q=');
+  });
 });

@@ -7,7 +7,8 @@ import { settings } from '../../../environments/settings';
 import { DeviceService } from '../../shared/service/device.service';
 import { DialogService } from '../../shared/service/dialog.service';
 import { MessageService } from '../../shared/service/message.service';
-import { DeliveryItem } from '../model/delivery';
+import { readText, shownText } from '../../shared/model/server-fields';
+import { DeliveryItem, ShownDelivery, shownDelivery } from '../model/delivery';
 import {
   DATE_CHANGE_REASONS,
   DateChangeReason,
@@ -71,12 +72,25 @@ export class OrderDetailComponent implements OnInit {
     return calendarDay(this.selectedOrder?.plannedDate);
   }
 
+  /**
+   * The picker's own value: the planned date as written (the picker writes its choice in the
+   * same form), or none for a date it cannot read.
+   */
+  get pickerValue(): string | undefined {
+    return this.plannedDay ? readText(this.selectedOrder?.plannedDate) : undefined;
+  }
+
+  /** The delivery's texts, as its card shows them. */
+  shown(order: DeliveryItem): ShownDelivery {
+    return shownDelivery(order);
+  }
+
   get canConfirm(): boolean {
     return this.dateChange && this.reasonChange && !this.sending;
   }
 
   ngOnInit(): void {
-    this.plannedDateIndex = this.selectedOrder?.plannedDate ?? '';
+    this.plannedDateIndex = shownText(this.selectedOrder?.plannedDate);
   }
 
   ionViewDidEnter(): void {
@@ -157,7 +171,7 @@ export class OrderDetailComponent implements OnInit {
   private lookForMapApps(): void {
     this.targets = mapTargets(
       this.device.platform,
-      this.selectedOrder?.patientAddress,
+      readText(this.selectedOrder?.patientAddress),
       settings.tencentMapKey,
     );
     const { baiduapp, gaodeapp, tencentapp } = this.targets;

@@ -166,6 +166,13 @@ describe('courier report dialogs', () => {
       ['no record', null, 1, null, []],
       ['a record without reason code', { reason: '门卫拒收' }, 1, '门卫拒收', []],
       [
+        'a record with fields of the wrong type',
+        { deliveredReason: '3', reason: { t: 1 } },
+        1,
+        null,
+        [],
+      ],
+      [
         'a whole record',
         { deliveredReason: 3, reason: '改约', files: STORED },
         3,

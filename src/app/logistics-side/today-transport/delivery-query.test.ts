@@ -197,6 +197,20 @@ describe('overdueRows', () => {
     expect(overdueRows(rows, TODAY)).toEqual([rows[0], rows[3]]);
   });
 
+  it.each([
+    { kind: 'a number', plannedDate: 20241209 },
+    { kind: 'a record', plannedDate: { day: '2024-12-09' } },
+    { kind: 'null', plannedDate: null },
+    { kind: 'a list', plannedDate: ['2024-12-09'] },
+  ])('passes over a planned date that is $kind and keeps the rest', ({ plannedDate }) => {
+    const rows = [
+      { state: 10, plannedDate } as unknown as DeliveryItem,
+      row(10, '2024-12-09T00:00:00'),
+      row(20, '2024-12-12T00:00:00'),
+    ];
+    expect(overdueRows(rows, TODAY)).toEqual([rows[1], rows[2]]);
+  });
+
   it('leaves nothing of a page whose rows are all for today or later', () => {
     expect(overdueRows([row(10, '2024-12-10 08:00:00')], TODAY)).toEqual([]);
   });

@@ -166,6 +166,60 @@ describe('TodayTransportComponent loads', () => {
     expect(screen.currentPage).toBe(1);
   });
 
+  it('adds totals that came as text as numbers, page after page', async () => {
+    screen.segmentChanged({ detail: { value: '1' } } as SegmentCustomEvent);
+    http.expectOne(LIST).flush({
+      ...answer(['p1']),
+      patientTotalAmount: '2',
+      boxTotalAmount: '3',
+      bagTotalAmount: { n: 1 },
+    });
+    const scroll = {
+      target: { complete: () => Promise.resolve() },
+    } as unknown as InfiniteScrollCustomEvent;
+    const more = screen.loadMoreData(scroll);
+    http.expectOne(LIST).flush({
+      ...answer(['p2']),
+      patientTotalAmount: 1,
+      boxTotalAmount: '4',
+      bagTotalAmount: '5',
+    });
+    await more;
+    expect(screen.deliveryStatistics).toEqual({
+      patientTotalAmount: 3,
+      boxTotalAmount: 7,
+      bagTotalAmount: 5,
+    });
+  });
+
+  it('keeps the rest of an overdue answer beside rows with fields of the wrong type', async () => {
+    screen.segmentChanged({ detail: { value: '2' } } as SegmentCustomEvent);
+    const odd = {
+      ...delivery('odd'),
+      plannedDate: 20241209,
+      patientName: { zh: '张' },
+      patientAddress: ['路'],
+      orderItemNo: 7,
+      distributionRemark: { text: '放门口' },
+      goods: [{ goodsName: { zh: '腹透液' }, goodsBoxAmount: '2', goodsAmount: '3' }],
+    };
+    http.expectOne(LIST).flush({
+      deliveryList: {
+        items: [odd, { ...delivery('late'), plannedDate: '2000-01-01' }, delivery('failed', 20)],
+      },
+    });
+    expect(names()).toEqual(['late', 'failed']);
+    screen.segmentChanged({ detail: { value: '3' } } as SegmentCustomEvent);
+    http.expectOne(LIST).flush({ deliveryList: { items: [odd, delivery('b')] } });
+    expect(names()).toEqual(['odd', 'b']);
+    shown.tap('app-delivery-card .more-link');
+    const card = shown.findAll('app-delivery-card')[0];
+    expect(card.textContent).not.toMatch(/object|NaN|undefined/);
+    expect(card.querySelector('.goods-count')?.textContent?.replace(/\s/g, '')).toBe(
+      '2logistics.my-delivery.box/3logistics.my-delivery.bag',
+    );
+  });
+
   it("opens a card's detail beside its record; the next load shows the cards closed", () => {
     const cards = () => shown.findAll('app-delivery-card');
     expect(cards().map((c) => c.querySelector('.patient-name')?.textContent)).toEqual(['a', 'b']);

@@ -44,6 +44,7 @@ import {
   overdueRows,
 } from './delivery-query';
 import { calendarDay } from '../../shared/model/local-date';
+import { readCount } from '../../shared/model/server-fields';
 import { CARD_TEXT_KEYS, DeliveryCardTexts } from './delivery-card/delivery-card-view';
 import { SendFailedComponent } from './send-failed/send-failed.component';
 import { SignAcceptComponent } from './sign-accept/sign-accept.component';
@@ -287,10 +288,11 @@ export class TodayTransportComponent implements OnInit, AfterViewInit {
     if (this.Undelivered) {
       rows = overdueRows(rows, new Date());
     }
+    // Totals that came as text are added as numbers, not strung together.
     const totals: DeliveryStatistics = {
-      patientTotalAmount: result.patientTotalAmount ?? 0,
-      bagTotalAmount: result.bagTotalAmount ?? 0,
-      boxTotalAmount: result.boxTotalAmount ?? 0,
+      patientTotalAmount: readCount(result.patientTotalAmount),
+      bagTotalAmount: readCount(result.bagTotalAmount),
+      boxTotalAmount: readCount(result.boxTotalAmount),
     };
     if (append) {
       this.showRows([...this.deliveryList, ...rows], true);

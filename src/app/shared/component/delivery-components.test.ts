@@ -7,6 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { DeliveryContact, DeliveryGoods, DeliveryRemarks } from '../model/delivery';
 import { GoodsUnitSet } from '../model/delivery-rules';
 import { SharedModule } from '../shared.module';
+import { DeliveryTotals } from './delivery-totals/delivery-totals.component';
 
 @Component({
   selector: 'app-host',
@@ -18,6 +19,7 @@ import { SharedModule } from '../shared.module';
     <a class="contact" [href]="delivery | deliveryContact: 'tel'">{{
       delivery | deliveryContact
     }}</a>
+    <app-delivery-totals [totals]="totals" />
   `,
 })
 class HostComponent {
@@ -25,6 +27,7 @@ class HostComponent {
   unitSet: GoodsUnitSet = 'my-delivery';
   delivery: DeliveryContact & DeliveryRemarks = {};
   state = 10;
+  totals?: DeliveryTotals;
 }
 
 @NgModule({ declarations: [HostComponent], imports: [SharedModule] })
@@ -135,5 +138,37 @@ describe('delivery display components', () => {
     ).querySelector('a.contact');
     expect(link?.getAttribute('href')).toBe('tel:13800000000');
     expect(link?.textContent).toBe('13800000000');
+  });
+
+  describe('fields of the wrong type', () => {
+    const SHOWN = '.goods-name, .goods-count, app-delivery-remark, a.contact, .total-value';
+
+    it.each([
+      {
+        kind: 'records everywhere',
+        goods: [{ goodsName: { zh: 'A' }, goodsBoxAmount: { n: 1 }, goodsAmount: 2 }],
+        delivery: { distributionRemark: { text: 'r' }, patientPhone: { no: 1 } },
+        totals: { patientTotalAmount: { n: 1 }, boxTotalAmount: [], bagTotalAmount: {} },
+        shown: ['', '箱/2袋', '备注：', '', '', '箱袋'],
+      },
+      {
+        kind: 'numbers as text and a phone as a number',
+        goods: [{ goodsName: 'A', goodsBoxAmount: '1', goodsAmount: '2' }],
+        delivery: { orderItemRemark: '下午送', patientPhone: 13800000000 },
+        totals: { patientTotalAmount: '3', boxTotalAmount: '4', bagTotalAmount: 'NaN' },
+        shown: ['A', '1箱/2袋', '备注：下午送', '13800000000', '3', '4箱袋'],
+      },
+    ])('$kind show what they hold and nothing else', async ({ goods, delivery, totals, shown }) => {
+      const element = await render((host) => {
+        host.goods = goods as unknown as DeliveryGoods[];
+        host.delivery = delivery as unknown as DeliveryContact & DeliveryRemarks;
+        host.totals = totals as unknown as DeliveryTotals;
+      });
+      const texts = [...element.querySelectorAll(SHOWN)].map((node) =>
+        (node.textContent ?? '').replace(/\s+/g, ' ').trim(),
+      );
+      expect(texts).toEqual(shown);
+      expect(element.textContent).not.toMatch(/object|NaN|undefined/);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { DeliveryGoods } from './delivery';
+import { DeliveryContact, DeliveryGoods, DeliveryRemarks } from './delivery';
 import {
   contactNumber,
   deliveryStateTag,
@@ -32,6 +32,35 @@ describe('goods-line rule', () => {
   });
 });
 
+describe('goods lines with fields of the wrong type', () => {
+  const shown = (fields: Record<string, unknown>) =>
+    visibleGoodsLines([{ goodsId: 'g', ...fields } as unknown as DeliveryGoods]);
+
+  it.each([
+    {
+      kind: 'counts as text',
+      fields: { goodsName: 'A', goodsColor: '#f00', goodsBoxAmount: '2', goodsAmount: '12' },
+      line: { goodsName: 'A', goodsColor: '#f00', boxes: 2, bags: 12 },
+    },
+    {
+      kind: 'a record name and colour',
+      fields: { goodsName: { zh: 'A' }, goodsColor: { hex: 1 }, goodsBoxAmount: 2, goodsAmount: 1 },
+      line: { goodsName: '', goodsColor: '', boxes: 2, bags: 1 },
+    },
+    {
+      kind: 'a record box count',
+      fields: { goodsName: 'A', goodsBoxAmount: { n: 2 }, goodsAmount: 1 },
+      line: { goodsName: 'A', goodsColor: '', boxes: undefined, bags: 1 },
+    },
+  ])('$kind', ({ fields, line }) => {
+    expect(shown(fields)).toEqual([line]);
+  });
+
+  it.each([{ n: 3 }, 'many', NaN, true])('a bag count %j hides the line', (goodsAmount) => {
+    expect(shown({ goodsName: 'A', goodsBoxAmount: 1, goodsAmount })).toEqual([]);
+  });
+});
+
 describe('remark rule', () => {
   it.each([
     { distributionRemark: '放门口', orderItemRemark: '', lines: ['放门口'] },
@@ -40,6 +69,14 @@ describe('remark rule', () => {
     { distributionRemark: '', orderItemRemark: undefined, lines: [] },
   ])('$distributionRemark / $orderItemRemark', ({ lines, ...remarks }) => {
     expect(remarkLines(remarks)).toEqual(lines);
+  });
+
+  it.each([
+    { distributionRemark: { text: '放门口' }, orderItemRemark: '下午送', lines: ['下午送'] },
+    { distributionRemark: '放门口', orderItemRemark: 42, lines: ['放门口'] },
+    { distributionRemark: ['放门口'], orderItemRemark: true, lines: [] },
+  ])('passes over a remark that is no text: $lines', ({ lines, ...remarks }) => {
+    expect(remarkLines(remarks as unknown as DeliveryRemarks)).toEqual(lines);
   });
 });
 
@@ -53,6 +90,14 @@ describe('contact number', () => {
     expect(contactNumber(phones)).toBe(number);
     expect(telLink(phones)).toBe(`tel:${number}`);
   });
+
+  it.each([
+    { patientPhone: 13800000000, patientTel: '010-1234', number: '13800000000' },
+    { patientPhone: { no: 1 }, patientTel: '010-1234', number: '010-1234' },
+    { patientPhone: null, patientTel: { no: 1 }, number: '' },
+  ])('a number of the wrong type: $patientPhone / $patientTel', ({ number, ...phones }) => {
+    expect(telLink(phones as unknown as DeliveryContact)).toBe(`tel:${number}`);
+  });
 });
 
 describe('state tags', () => {
@@ -65,6 +110,8 @@ describe('state tags', () => {
     { state: 100, key: undefined },
     { state: 55, key: undefined },
     { state: undefined, key: undefined },
+    { state: '10', key: undefined },
+    { state: { code: 10 }, key: undefined },
   ])('state $state', ({ state, key }) => {
     const tag = deliveryStateTag(state);
     expect(tag?.key).toBe(key);

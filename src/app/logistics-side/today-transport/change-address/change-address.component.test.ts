@@ -71,6 +71,18 @@ describe('ChangeAddressComponent', () => {
     expect(bed.messages.cancelLoading).toHaveBeenCalled();
   });
 
+  it('shows a saved name that is no text as nothing, in the list and in the form', () => {
+    const dialog = open();
+    http.expectOne(LIST).flush({
+      items: [{ ...SAVED, receivingCity: { name: '苏州市' }, receivingAddress: 118 }],
+    });
+    expect(dialog.text('.saved-address')).not.toContain('[object Object]');
+    expect(dialog.text('.saved-address h3')).toBe('江苏省  昆山市');
+    dialog.tap('.saved-address');
+    expect(shownRegions(dialog)).toEqual(['江苏省', '', '昆山市']);
+    expect(dialog.screen.address).toBe('');
+  });
+
   it('fills the form from a tapped saved address and hands its names to the pickers', async () => {
     const dialog = open();
     http.expectOne(LIST).flush({ items: [SAVED] });

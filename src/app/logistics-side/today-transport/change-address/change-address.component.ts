@@ -9,6 +9,22 @@ import { MessageService } from '../../../shared/service/message.service';
 import { DeliveryItem } from '../../model/delivery';
 import { DeliveryAddressChange } from '../../model/delivery-requests';
 import { DeliveryService } from '../../service/delivery.service';
+import { shownText } from '../../../shared/model/server-fields';
+
+/** A saved address as the list shows it and the form takes it, every name read as text. */
+export interface SavedAddress extends RegionFields {
+  address: string;
+}
+
+/** The saved addresses a patient-address answer holds; a name of the wrong type is empty. */
+export function savedAddresses(items: unknown): SavedAddress[] {
+  return recordRows<PatientAddress>(items).map((saved) => ({
+    province: shownText(saved.province),
+    city: shownText(saved.receivingCity),
+    area: shownText(saved.receivingArea),
+    address: shownText(saved.receivingAddress),
+  }));
+}
 
 /** A new address for one delivery, from the patient's saved addresses or the region pickers. */
 @Component({
@@ -26,7 +42,7 @@ export class ChangeAddressComponent implements OnInit {
 
   @Input() selectedOrder?: DeliveryItem;
 
-  addressList: PatientAddress[] = [];
+  addressList: SavedAddress[] = [];
   regions: RegionFields = emptyRegionFields();
   address = '';
   /** The change is under way; the confirm button waits for its answer. */
@@ -37,19 +53,16 @@ export class ChangeAddressComponent implements OnInit {
     this.patientService
       .get_patient_address_list({ PatientId: this.selectedOrder?.patientId ?? '' })
       .subscribe((answer) => {
-        this.addressList = recordRows(answerRecord(answer)?.items);
+        this.addressList = savedAddresses(answerRecord(answer)?.items);
         this.messages.cancelLoading();
       });
   }
 
   /** Takes a saved address as a whole; the pickers then offer its province's cities and areas. */
-  takeAddress(saved: PatientAddress): void {
-    this.regions = {
-      province: saved.province ?? '',
-      city: saved.receivingCity ?? '',
-      area: saved.receivingArea ?? '',
-    };
-    this.address = saved.receivingAddress ?? '';
+  takeAddress(saved: SavedAddress): void {
+    const { province, city, area, address } = saved;
+    this.regions = { province, city, area };
+    this.address = address;
   }
 
   confirm(): void {

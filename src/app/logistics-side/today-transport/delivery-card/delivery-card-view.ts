@@ -1,18 +1,15 @@
-import { DeliveryItem } from '../../model/delivery';
+import { DeliveryItem, ShownDelivery, shownDelivery } from '../../model/delivery';
 import {
   DELIVERY_STATE_TAG_KEYS,
   deliveryStateTag,
   telLink,
 } from '../../../shared/model/delivery-rules';
-import { shownDay } from '../../../shared/model/local-date';
 import { CardChip, cardChips, hasActionSheet } from '../delivery-query';
 
 /** What a card shows of its row, worked out once per record rather than per check. */
-export interface DeliveryCardView {
+export interface DeliveryCardView extends ShownDelivery {
   /** Translation key of the state tag; none for states without one. */
   tagKey?: string;
-  /** The planned day; a date the app cannot read shows as the server wrote it. */
-  plannedDay: string;
   chips: readonly CardChip[];
   hasMenu: boolean;
   tel: string;
@@ -28,8 +25,8 @@ export function deliveryCardView(row: DeliveryItem): DeliveryCardView {
   let view = views.get(row);
   if (!view) {
     view = {
+      ...shownDelivery(row),
       tagKey: deliveryStateTag(row.state)?.key,
-      plannedDay: shownDay(row.plannedDate),
       chips: cardChips(row.state),
       hasMenu: hasActionSheet(row.state),
       tel: telLink(row),

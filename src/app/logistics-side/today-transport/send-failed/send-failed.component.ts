@@ -12,6 +12,7 @@ import {
   NotDeliveredRecord,
 } from '../../model/delivery-requests';
 import { DeliveryService } from '../../service/delivery.service';
+import { readCode, readText } from '../../../shared/model/server-fields';
 
 /** The not-delivered form; `files` is what the photo grid shows. */
 export interface NotDeliveredForm {
@@ -65,8 +66,9 @@ export class SendFailedComponent implements OnInit {
         }
         // A text answer counts as a record without fields.
         const record: NotDeliveredRecord = answerRecord(answer) ?? {};
-        this.requestModel.reason = record.deliveredReason || NotDeliveredReason.CustomerMissing;
-        this.requestModel.description = record.reason ?? null;
+        this.requestModel.reason =
+          readCode(record.deliveredReason) || NotDeliveredReason.CustomerMissing;
+        this.requestModel.description = readText(record.reason) ?? null;
         const stored = storedPictureSources(record.files);
         if (stored) {
           this.requestModel.files = stored;

@@ -8,6 +8,7 @@ import { MessageService } from '../../../shared/service/message.service';
 import { DeliveryState } from '../../../shared/model/delivery';
 import { DeliveryItem } from '../../model/delivery';
 import { DeliveryService } from '../../service/delivery.service';
+import { shownText } from '../../../shared/model/server-fields';
 
 /** What the courier confirms before signing; shown and tested, never sent. */
 export interface SignCheckModel {
@@ -74,6 +75,10 @@ export class SignAcceptComponent implements OnInit {
   fileIds: string[] = [];
   /** A sign-for is under way or done: a second tap must not send it again. */
   sending = false;
+
+  get orderNo(): string {
+    return shownText(this.selectedOrder?.orderItemNo);
+  }
 
   ngOnInit(): void {
     this.requestModel.deliveryId = this.selectedOrder?.deliveryId ?? '';

@@ -128,6 +128,36 @@ describe('StockConfirmComponent', () => {
     );
   });
 
+  it.each([
+    { kind: 'text', boxes: '3', shown: '3', total: 5 },
+    { kind: 'text with spaces', boxes: ' 3 ', shown: '3', total: 5 },
+    { kind: 'a record', boxes: { n: 3 }, shown: '', total: 2 },
+    { kind: 'words', boxes: 'three', shown: '', total: 2 },
+  ])(
+    "adds this delivery's boxes that came as $kind as a number",
+    ({ boxes, shown: cell, total }) => {
+      order.goods = [
+        { goodsId: 'g1', goodsName: '腹透液', goodsColor: '#f00', goodsBoxAmount: boxes },
+      ] as unknown as DeliveryGoods[];
+      const dialog = open();
+      type(0, '2');
+      expect(shown.text('.stock-line .delivered-boxes')).toBe(cell);
+      expect(shown.text('.stock-line .stock-total')).toBe(`${total}logistics.my-delivery.box`);
+      dialog.confirm();
+      expect(http.expectOne(STOCK).request.body).toBe(
+        JSON.stringify({ patientId: 'p-1', goodInfos: [{ goodsId: 'g1', amount: total }] }),
+      );
+    },
+  );
+
+  it('shows a goods name that is no text as nothing', () => {
+    order.goods = [
+      { goodsId: 'g1', goodsName: { zh: '纱布' }, goodsBoxAmount: 1 },
+    ] as unknown as DeliveryGoods[];
+    open();
+    expect(shown.text('.stock-line .goods-name')).toBe('');
+  });
+
   it('sends an empty list for a delivery without goods', () => {
     order.goods = [];
     open().confirm();

@@ -6,9 +6,19 @@ import { DeliveryGoods } from '../../../shared/model/delivery';
 import { DeliveryItem } from '../../model/delivery';
 import { PatientStockUpdate } from '../../model/delivery-requests';
 import { CourierService } from '../../service/courier.service';
+import { readCount, readNumber, shownText } from '../../../shared/model/server-fields';
 
-/** One goods line of the count: the patient's boxes before and after this delivery. */
-export interface StockLine extends DeliveryGoods {
+/**
+ * One goods line of the count: the patient's boxes before and after this delivery. Its name,
+ * colour and box count are read from the delivery's line, so that a box count that came as text
+ * is added as a number.
+ */
+export interface StockLine {
+  goodsId: string;
+  goodsName: string;
+  goodsColor: string;
+  /** This delivery's boxes; missing where the line has no count. */
+  goodsBoxAmount: number | undefined;
   /** Boxes the patient had before this delivery; empty until the courier enters a count. */
   amount: number | null;
   /** `amount` + this delivery's boxes. */
@@ -17,11 +27,15 @@ export interface StockLine extends DeliveryGoods {
 
 /** The stock count of a delivery's lines: the copy shown, with every total at this delivery's boxes. */
 export function stockLines(goods: readonly DeliveryGoods[] | null | undefined): StockLine[] {
-  return recordRows(goods).map((line) => ({
-    ...structuredClone(line),
+  return recordRows<DeliveryGoods>(goods).map((line) => ({
+    // the id goes back to the server as it came
+    goodsId: line.goodsId,
+    goodsName: shownText(line.goodsName),
+    goodsColor: shownText(line.goodsColor),
+    goodsBoxAmount: readNumber(line.goodsBoxAmount),
     amount: null,
     // a line without its box count adds none
-    total: line.goodsBoxAmount ?? 0,
+    total: readCount(line.goodsBoxAmount),
   }));
 }
 
@@ -62,7 +76,7 @@ export class StockConfirmComponent implements OnInit {
       field.value = digits;
     }
     line.amount = digits === '' ? null : Number(digits);
-    line.total = (line.amount ?? 0) + (line.goodsBoxAmount ?? 0);
+    line.total = (line.amount ?? 0) + readCount(line.goodsBoxAmount);
   }
 
   confirm(): void {

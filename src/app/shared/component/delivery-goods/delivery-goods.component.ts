@@ -16,7 +16,7 @@ import { GOODS_UNIT_KEYS, GoodsUnitSet, visibleGoodsLines } from '../../model/de
           <span>{{ line.goodsName }}</span>
         </div>
         <div class="goods-count">
-          {{ line.goodsBoxAmount }}{{ units().box | translate }}/{{ line.goodsAmount
+          {{ line.boxes ?? '' }}{{ units().box | translate }}/{{ line.bags
           }}{{ units().bag | translate }}
         </div>
       </div>

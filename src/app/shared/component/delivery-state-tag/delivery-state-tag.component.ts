@@ -14,7 +14,7 @@ import { deliveryStateTag } from '../../model/delivery-rules';
   `,
 })
 export class DeliveryStateTagComponent {
-  readonly state = input<number | null | undefined>();
+  readonly state = input<unknown>();
 
   protected readonly tag = computed(() => deliveryStateTag(this.state()));
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 
 import { DeliveryGoods } from '../../model/delivery';
 import { GOODS_UNIT_KEYS, GoodsUnitSet } from '../../model/delivery-rules';
+import { readNumber } from '../../model/server-fields';
 
 /** The totals a delivery list answer carries; a missing one shows as nothing. */
 export interface DeliveryTotals {
@@ -20,18 +21,18 @@ export interface DeliveryTotals {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.accept-order]': "unitSet() === 'accept-order'" },
   template: `
-    @let sums = totals();
+    @let sums = shownTotals();
     <div class="totals">
       <div class="total-block">
         <div class="total-label">{{ keys().patients | translate }}</div>
-        <div class="total-value patient-total">{{ sums?.patientTotalAmount }}</div>
+        <div class="total-value patient-total">{{ sums.patients }}</div>
       </div>
       <div class="total-block">
         <div class="total-label">{{ keys().orders | translate }}</div>
         <div class="total-value">
-          <span class="box-total">{{ sums?.boxTotalAmount }}{{ keys().box | translate }}</span>
+          <span class="box-total">{{ sums.boxes }}{{ keys().box | translate }}</span>
           <span class="divider"></span>
-          <span class="bag-total">{{ sums?.bagTotalAmount }}{{ keys().bag | translate }}</span>
+          <span class="bag-total">{{ sums.bags }}{{ keys().bag | translate }}</span>
         </div>
       </div>
     </div>
@@ -100,6 +101,17 @@ export class DeliveryTotalsComponent {
   readonly expanded = input(false);
   /** Which screen's words to use; the texts are the same. */
   readonly unitSet = input<GoodsUnitSet>('my-delivery');
+
+  /** Each total as a number, a text holding one as that number; anything else shows nothing. */
+  protected readonly shownTotals = computed(() => {
+    const totals = this.totals();
+    const shown = (value: unknown): number | '' => readNumber(value) ?? '';
+    return {
+      patients: shown(totals?.patientTotalAmount),
+      boxes: shown(totals?.boxTotalAmount),
+      bags: shown(totals?.bagTotalAmount),
+    };
+  });
 
   protected readonly keys = computed(() => {
     const screen = `logistics.${this.unitSet()}`;

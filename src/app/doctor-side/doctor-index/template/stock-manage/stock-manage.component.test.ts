@@ -7,15 +7,32 @@ import { DoctorIndexModule } from '../../doctor-index.module';
 import { StockManageComponent } from './stock-manage.component';
 
 describe('StockManageComponent', () => {
-  it('marks the two "3天" lines red and no other line', () => {
+  let close: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    close = vi.fn();
     TestBed.configureTestingModule({
       imports: [DoctorIndexModule],
       providers: [
         provideRouter([]),
         provideIonicAngular(),
-        { provide: DialogService, useValue: { close: vi.fn() } },
+        { provide: DialogService, useValue: { close } },
       ],
     });
+  });
+
+  it('closes without a result from the back arrow in its header', () => {
+    const fixture = TestBed.createComponent(StockManageComponent);
+    fixture.detectChanges();
+    const header: HTMLElement = fixture.nativeElement.querySelector('ion-header');
+    const back = header.querySelector<HTMLElement>('ion-buttons[slot="start"] ion-button');
+    expect(back?.querySelector('ion-icon')?.getAttribute('name')).toBe('arrow-back-outline');
+    back?.click();
+    expect(close).toHaveBeenCalledExactlyOnceWith();
+    expect(header.querySelector('ion-title')?.textContent).toBe('患者腹透液剩余库存情况');
+  });
+
+  it('marks the two "3天" lines red and no other line', () => {
     const fixture = TestBed.createComponent(StockManageComponent);
     fixture.detectChanges();
     const table: HTMLElement = fixture.nativeElement;

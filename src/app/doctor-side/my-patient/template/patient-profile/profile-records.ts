@@ -61,6 +61,8 @@ export interface DayColumn {
 
 export interface DayRecords {
   columns: DayColumn[];
+  /** The grid columns of the card: each its share of the row, never narrower than its words. */
+  tracks: string;
   rows: { cells: string[]; color: string }[];
   /** Shown beside the date: the day's total ultrafiltration. */
   total?: string;
@@ -68,12 +70,24 @@ export interface DayRecords {
 
 const READING_COLOR = '#97c0fd';
 
+function tracks(columns: readonly DayColumn[]): string {
+  return columns.map((column) => `minmax(min-content, ${column.width}fr)`).join(' ');
+}
+
+function withTracks(records: Omit<DayRecords, 'tracks'>): DayRecords {
+  return { ...records, tracks: tracks(records.columns) };
+}
+
 function readings(cells: string[][]): DayRecords['rows'] {
   return cells.map((row) => ({ cells: row, color: READING_COLOR }));
 }
 
 /** One day card of the list view: the same sample rows each day, with the few exceptions. */
 export function dayRecords(code: string, day: number): DayRecords {
+  return withTracks(dayColumnsAndRows(code, day));
+}
+
+function dayColumnsAndRows(code: string, day: number): Omit<DayRecords, 'tracks'> {
   switch (code) {
     case '0':
       return {
