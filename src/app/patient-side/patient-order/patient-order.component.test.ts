@@ -69,6 +69,8 @@ describe('PatientOrderComponent', () => {
     orders.getOrderList();
     http.expectOne(LIST).flush({}, { status: 500, statusText: 'Server Error' });
     expect(orders.orderList.map((o) => o.hospitalName)).toEqual(['一院']);
+    // One close per load: the client's for the failure, none of the screen's on top.
+    expect(messages.cancelLoading).toHaveBeenCalledTimes(2);
     // The failed load let go of its overlay: the next load opens its own.
     orders.getOrderList();
     expect(messages.loading).toHaveBeenCalledTimes(3);

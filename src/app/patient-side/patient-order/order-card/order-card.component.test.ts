@@ -5,7 +5,7 @@ import enUS from '../../../../assets/i18n/en-US.json';
 import zhCN from '../../../../assets/i18n/zh-CN.json';
 import { render, setUpScreenTesting } from '../../../../testing/screen-testing';
 import { DeliveryOrder, PatientOrder } from '../../patient.model';
-import { ORDER_WORD_KEYS, OrderWords, foldOrders } from '../order-fold';
+import { foldOrders } from '../order-fold';
 import { PatientOrderModule } from '../patient-order.module';
 import { OrderCardComponent } from './order-card.component';
 
@@ -43,11 +43,7 @@ function shownCards(language: 'zh-CN' | 'en-US'): string[][] {
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation(language, language === 'zh-CN' ? zhCN : enUS);
   translate.use(language);
-  const words = {} as OrderWords;
-  for (const key of ORDER_WORD_KEYS) {
-    words[key] = translate.instant(`patient.order.index.${key}`) as string;
-  }
-  return foldOrders(CARDS, words).map((card) => {
+  return foldOrders(CARDS).map((card) => {
     const shown = render(OrderCardComponent, { order: card });
     // Exact texts: the English words carry their own blanks.
     return [
