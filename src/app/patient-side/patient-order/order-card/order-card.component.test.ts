@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import enUS from '../../../../assets/i18n/en-US.json';
 import zhCN from '../../../../assets/i18n/zh-CN.json';
-import { render, setUpScreenTesting } from '../../../../testing/screen-testing';
+import { render, setUpTestBed } from '../../../../testing/test-bed';
 import { DeliveryOrder, PatientOrder } from '../../patient.model';
 import { foldOrders } from '../order-fold';
 import { PatientOrderModule } from '../patient-order.module';
@@ -54,7 +54,7 @@ function shownCards(language: 'zh-CN' | 'en-US'): string[][] {
 }
 
 describe('OrderCardComponent texts', () => {
-  beforeEach(() => setUpScreenTesting({ imports: [PatientOrderModule] }));
+  beforeEach(() => setUpTestBed({ imports: [PatientOrderModule] }));
 
   it('reads in simplified Chinese', () => {
     expect(shownCards('zh-CN')).toEqual([
