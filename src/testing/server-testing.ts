@@ -1,57 +1,17 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider, Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
-import type { Mock } from 'vitest';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 
-import { globalConfig } from '../environments/global-config';
-import { MessageService } from '../app/shared/service/message.service';
+import { BedMessages, setUpTestBed } from './test-bed';
 
-export const TEST_ROOT = 'https://server.test/';
+export { TEST_ROOT, collect } from './test-bed';
 
-export interface MessageSpy {
-  error: Mock;
-  success: Mock;
-  cancelLoading: Mock;
-}
+export type MessageSpy = Pick<BedMessages, 'error' | 'success' | 'cancelLoading'>;
 
-/**
- * A test bed for resource services: requests go to the testing backend under TEST_ROOT, nobody
- * is signed in, and the toasts and overlay calls are spied on. `providers` add to or replace
- * these; `imports` are the units or standalone parts under test.
- */
+/** `setUpTestBed` with the real dialogs and navigation, in the older call shape. */
 export function setUpServerTesting(
   providers: (Provider | EnvironmentProviders)[] = [],
   imports: unknown[] = [],
-): {
-  http: HttpTestingController;
-  messages: MessageSpy;
-} {
-  sessionStorage.clear();
-  globalConfig.rootUrl = TEST_ROOT;
-  const messages: MessageSpy = { error: vi.fn(), success: vi.fn(), cancelLoading: vi.fn() };
-  TestBed.configureTestingModule({
-    imports: imports as Type<unknown>[],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      provideIonicAngular(),
-      provideTranslateService({ fallbackLang: 'zh-CN' }),
-      { provide: MessageService, useValue: messages },
-      ...providers,
-    ],
-  });
-  return { http: TestBed.inject(HttpTestingController), messages };
-}
-
-/** What a one-shot call hands its handler, collected as it arrives. */
-export function collect<T>(source: Observable<T>): T[] {
-  const seen: T[] = [];
-  source.subscribe((value) => seen.push(value));
-  return seen;
+): { http: HttpTestingController; messages: MessageSpy } {
+  const { http, messages } = setUpTestBed({ providers, imports, realDialogs: true });
+  return { http, messages };
 }

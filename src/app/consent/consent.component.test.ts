@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { setUpTestBed } from '../../testing/test-bed';
 import { of } from 'rxjs';
 
 import { LoginService } from '../login/login.service';
@@ -9,18 +9,16 @@ import { UserService } from '../shared/service/user.service';
 import { ConsentComponent } from './consent.component';
 
 function create(query: Record<string, string>, roles?: string[] | null) {
-  const nav = { navigateForward: vi.fn(), navigateBack: vi.fn() };
   const agree = vi.fn();
   const users = {
     userInfo: roles === null ? undefined : Object.assign(new UserInfo(), { token: 't', roles }),
   };
-  TestBed.configureTestingModule({
+  const { nav } = setUpTestBed({
     providers: [
       {
         provide: ActivatedRoute,
         useValue: { snapshot: { queryParamMap: convertToParamMap(query) } },
       },
-      { provide: NavController, useValue: nav },
       { provide: LoginService, useValue: { agree_consent_form: agree } },
       { provide: UserService, useValue: users },
     ],

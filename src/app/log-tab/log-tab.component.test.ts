@@ -1,15 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
 
-import { globalConfig } from '../../environments/global-config';
 import { settings } from '../../environments/settings';
-import { TEST_ROOT as ROOT } from '../../testing/server-testing';
-import { registerIcons } from '../shared/component/icons';
+import { TEST_ROOT as ROOT, setUpTestBed } from '../../testing/test-bed';
 import { LogService } from '../shared/service/log.service';
-import { MessageService } from '../shared/service/message.service';
 import { LogTabComponent } from './log-tab.component';
 
 const DELIVERY = '3fa85f64-5717-4562-b3fc-2c963f66afa6';
@@ -33,22 +27,8 @@ describe('LogTabComponent', () => {
   }
 
   beforeEach(() => {
-    registerIcons();
-    globalConfig.rootUrl = ROOT;
     settings.consoleDeliveryId = '';
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideIonicAngular(),
-        provideTranslateService({ fallbackLang: 'zh-CN' }),
-        {
-          provide: MessageService,
-          useValue: { error: vi.fn(), success: vi.fn(), cancelLoading: vi.fn() },
-        },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http } = setUpTestBed({ realDialogs: true }));
     log = TestBed.inject(LogService);
     log.clearLog();
   });

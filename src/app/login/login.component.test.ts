@@ -1,17 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
 
 import { globalConfig } from '../../environments/global-config';
-import { TEST_ROOT as ROOT } from '../../testing/server-testing';
+import { Bed, TEST_ROOT as ROOT, setUpTestBed } from '../../testing/test-bed';
 import { Answer } from '../shared/base/answer';
 import { SysDictionary } from '../shared/model/dictionary';
 import { DeviceService } from '../shared/service/device.service';
@@ -23,39 +14,16 @@ import { LoginService } from './login.service';
 
 describe('LoginComponent', () => {
   let http: HttpTestingController;
-  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
+  let nav: Bed['nav'];
 
   beforeEach(() => {
-    sessionStorage.clear();
     localStorage.clear();
-    globalConfig.rootUrl = ROOT;
     globalConfig.terminal = 'Courier';
-    nav = {
-      navigateForward: vi.fn().mockResolvedValue(true),
-      navigateBack: vi.fn().mockResolvedValue(true),
-    };
-    TestBed.configureTestingModule({
+    ({ http, nav } = setUpTestBed({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideIonicAngular(),
-        provideTranslateService({ fallbackLang: 'zh-CN' }),
-        { provide: NavController, useValue: nav },
         { provide: DeviceService, useValue: { deviceId: () => Promise.resolve('dev-1') } },
-        {
-          provide: MessageService,
-          useValue: {
-            error: vi.fn(),
-            extendError: vi.fn(),
-            success: vi.fn(),
-            loading: vi.fn().mockResolvedValue(undefined),
-            cancelLoading: vi.fn(),
-          },
-        },
       ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    }));
   });
 
   afterEach(() => {

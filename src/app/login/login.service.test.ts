@@ -6,7 +6,7 @@ import { globalConfig } from '../../environments/global-config';
 import { UserInfo } from '../shared/model/user-info';
 import { UserService } from '../shared/service/user.service';
 import { LoginService, buildLoginRequest } from './login.service';
-import { TEST_ROOT, setUpServerTesting } from '../../testing/server-testing';
+import { TEST_ROOT, setUpTestBed } from '../../testing/test-bed';
 
 const ROOT = TEST_ROOT;
 
@@ -17,7 +17,7 @@ describe('LoginService', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    ({ http } = setUpServerTesting());
+    ({ http } = setUpTestBed({ realDialogs: true }));
     login = TestBed.inject(LoginService);
     users = TestBed.inject(UserService);
   });

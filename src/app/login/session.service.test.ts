@@ -1,8 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 
-import { TEST_ROOT, setUpServerTesting } from '../../testing/server-testing';
+import { Bed, TEST_ROOT, setUpTestBed } from '../../testing/test-bed';
 import { UserInfo } from '../shared/model/user-info';
 import { DeviceService } from '../shared/service/device.service';
 import { SessionService } from './session.service';
@@ -18,15 +17,13 @@ const agreed = { roles: ['派送员'], userName: '张师傅', agreeAgreementDate
 describe('SessionService', () => {
   let http: HttpTestingController;
   let uid: string | undefined;
-  let nav: { navigateBack: ReturnType<typeof vi.fn> };
+  let nav: Bed['nav'];
 
   beforeEach(() => {
     uid = 'dev-1';
-    nav = { navigateBack: vi.fn().mockResolvedValue(true) };
-    ({ http } = setUpServerTesting([
-      { provide: DeviceService, useValue: { deviceId: async () => uid } },
-      { provide: NavController, useValue: nav },
-    ]));
+    ({ http, nav } = setUpTestBed({
+      providers: [{ provide: DeviceService, useValue: { deviceId: async () => uid } }],
+    }));
   });
 
   afterEach(() => http.verify());

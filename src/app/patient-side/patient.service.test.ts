@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { PatientService } from './patient.service';
-import { MessageSpy, TEST_ROOT, collect, setUpServerTesting } from '../../testing/server-testing';
+import { Bed, TEST_ROOT, collect, setUpTestBed } from '../../testing/test-bed';
 
 const ROOT = TEST_ROOT;
 const PATIENT = `${ROOT}api/app/patient`;
@@ -11,10 +11,10 @@ const PATIENT = `${ROOT}api/app/patient`;
 describe('PatientService', () => {
   let http: HttpTestingController;
   let patient: PatientService;
-  let messages: MessageSpy;
+  let messages: Bed['messages'];
 
   beforeEach(() => {
-    ({ http, messages } = setUpServerTesting());
+    ({ http, messages } = setUpTestBed({ realDialogs: true }));
     patient = TestBed.inject(PatientService);
   });
 

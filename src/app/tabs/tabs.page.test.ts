@@ -1,17 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import type { Position } from '@capacitor/geolocation';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
 import type { MockInstance } from 'vitest';
 
-import { globalConfig } from '../../environments/global-config';
-import { TEST_ROOT as ROOT } from '../../testing/server-testing';
+import { Bed, TEST_ROOT as ROOT, setUpTestBed } from '../../testing/test-bed';
 import { UserInfo } from '../shared/model/user-info';
 import { DeviceService } from '../shared/service/device.service';
-import { MessageService } from '../shared/service/message.service';
 import { UserService } from '../shared/service/user.service';
 import { TabsPage } from './tabs.page';
 
@@ -49,7 +43,7 @@ describe('TabsPage position upload', () => {
   let http: HttpTestingController;
   let userService: UserService;
   let requests: PendingFix[];
-  let messages: { error: ReturnType<typeof vi.fn>; cancelLoading: ReturnType<typeof vi.fn> };
+  let messages: Bed['messages'];
   let log: MockInstance<typeof console.log>;
   let errors: MockInstance<typeof console.error>;
   let page: TabsPage | undefined;
@@ -79,20 +73,12 @@ describe('TabsPage position upload', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    sessionStorage.clear();
-    globalConfig.rootUrl = ROOT;
     requests = [];
-    messages = { error: vi.fn(), cancelLoading: vi.fn() };
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
+    ({ http, messages } = setUpTestBed({
+      realDialogs: true,
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideIonicAngular(),
-        provideTranslateService({ fallbackLang: 'zh-CN' }),
-        { provide: MessageService, useValue: messages },
         {
           provide: DeviceService,
           useValue: {
@@ -103,8 +89,7 @@ describe('TabsPage position upload', () => {
           },
         },
       ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    }));
     userService = TestBed.inject(UserService);
     userService.userInfo = user(['派送员']);
   });
@@ -295,14 +280,9 @@ describe('TabsPage position upload', () => {
 
 describe('TabsPage tab role', () => {
   beforeEach(() => {
-    sessionStorage.clear();
-    TestBed.configureTestingModule({
+    setUpTestBed({
+      realDialogs: true,
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideIonicAngular(),
-        provideTranslateService({ fallbackLang: 'zh-CN' }),
         {
           provide: DeviceService,
           useValue: { requestPosition: () => new Promise(() => undefined) },

@@ -22,7 +22,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { NewestLoad } from '../../shared/service/newest-load';
-import { Answer, answerRecord, recordRows } from '../../shared/base/answer';
+import { recordRows } from '../../shared/base/answer';
 import { RecordFlags } from '../record-flags';
 import { DialogService } from '../../shared/service/dialog.service';
 import { DictService } from '../../shared/service/dict.service';
@@ -211,11 +211,9 @@ export class TodayTransportComponent implements OnInit, AfterViewInit {
       this.currentPage = 1;
       this.queryParams.SkipCount = 0;
     }
-    return this.loads.run(this.deliveryService.get_delivery_list(this.queryParams), (answer) => {
-      if (answer !== undefined) {
-        this.applyAnswer(answer, append);
-      }
-    });
+    return this.loads.run(this.deliveryService.get_delivery_list(this.queryParams), (result) =>
+      this.applyAnswer(result, append),
+    );
   }
 
   async presentActionSheet(row: DeliveryItem): Promise<void> {
@@ -280,9 +278,8 @@ export class TodayTransportComponent implements OnInit, AfterViewInit {
     });
   }
 
-  private applyAnswer(answer: Answer<DeliveryListResult>, append: boolean): void {
-    // An answer without rows, or no record at all, shows as an empty page.
-    const result: DeliveryListResult = answerRecord(answer) ?? {};
+  /** An answer without rows, or no record at all, shows as an empty page. */
+  private applyAnswer(result: DeliveryListResult, append: boolean): void {
     this.deliveryListRes = result;
     let rows = recordRows(result.deliveryList?.items);
     if (this.Undelivered) {

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { TEST_ROOT, setUpServerTesting } from '../../../testing/server-testing';
+import { TEST_ROOT, setUpTestBed } from '../../../testing/test-bed';
 import { UserInfo } from '../../shared/model/user-info';
 import { DialogService } from '../../shared/service/dialog.service';
 import { SessionService } from '../../login/session.service';
@@ -15,7 +15,7 @@ describe('PatientIndexComponent', () => {
   let user: UserInfo;
 
   beforeEach(() => {
-    ({ http } = setUpServerTesting());
+    ({ http } = setUpTestBed({ realDialogs: true }));
     TestBed.inject(UserService).userInfo = Object.assign(new UserInfo(), { token: 't' });
     user = TestBed.inject(UserService).userInfo!;
   });

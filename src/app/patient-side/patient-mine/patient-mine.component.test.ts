@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { TEST_ROOT, setUpServerTesting } from '../../../testing/server-testing';
+import { TEST_ROOT, setUpTestBed } from '../../../testing/test-bed';
 import { DialogService } from '../../shared/service/dialog.service';
 import { SessionService } from '../../login/session.service';
 import { PatientMineComponent } from './patient-mine.component';
@@ -14,7 +14,7 @@ describe('PatientMineComponent', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    ({ http } = setUpServerTesting());
+    ({ http } = setUpTestBed({ realDialogs: true }));
   });
 
   afterEach(() => http.verify());

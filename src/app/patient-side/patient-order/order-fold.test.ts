@@ -1,33 +1,6 @@
+import { recordRows } from '../../shared/base/answer';
 import { DeliveryOrder, PatientOrder } from '../patient.model';
-import {
-  DeliveryDisplayState,
-  FoldedOrder,
-  OrderState,
-  OrderWords,
-  foldOrders,
-  shortDate,
-} from './order-fold';
-
-const ZH: OrderWords = {
-  orderPlaced: '已下单',
-  ShippedBtn: '派送中',
-  received: '已签收',
-  questionsContact: '如有疑问您可以联系配送员',
-  expected: '预计',
-  month: '月',
-  day: '日',
-  delivered: '送达',
-  courier: '快递员',
-};
-const EN: OrderWords = {
-  ...ZH,
-  ShippedBtn: 'Shipped',
-  expected: 'Expected ',
-  month: '-',
-  day: '',
-  delivered: 'delivered ',
-  courier: 'courier',
-};
+import { DeliveryDisplayState, FoldedOrder, OrderState, foldOrders, shortDay } from './order-fold';
 
 function delivery(deliveryState: number, extra: Partial<DeliveryOrder> = {}): DeliveryOrder {
   return {
@@ -52,9 +25,11 @@ function order(orderState: number, deliveryOrders?: DeliveryOrder[]): PatientOrd
   };
 }
 
-function one(row: PatientOrder, words = ZH): FoldedOrder {
-  return foldOrders([row], words)[0];
+function one(row: PatientOrder): FoldedOrder {
+  return foldOrders([row])[0];
 }
+
+const MARCH_5 = { month: '03', day: '05' };
 
 describe('order folds', () => {
   const orderCases: [number, OrderState | undefined][] = [
@@ -71,34 +46,29 @@ describe('order folds', () => {
   });
 
   it.each([
-    [1, DeliveryDisplayState.已下单, '【已下单】', undefined],
-    [10, DeliveryDisplayState.配送中, '【派送中】', undefined],
-    [20, DeliveryDisplayState.配送中, '【派送中】', undefined],
-    [30, DeliveryDisplayState.已完成, '【已签收】', true],
-    [40, DeliveryDisplayState.已完成, '【已签收】', false],
+    [1, DeliveryDisplayState.已下单, MARCH_5, undefined],
+    [10, DeliveryDisplayState.配送中, MARCH_5, undefined],
+    [20, DeliveryDisplayState.配送中, MARCH_5, undefined],
+    [30, DeliveryDisplayState.已完成, undefined, true],
+    [40, DeliveryDisplayState.已完成, undefined, false],
     [100, undefined, undefined, undefined],
     [2, undefined, undefined, undefined],
-  ])('delivery code %s shows as %s with %s', (code, state, label, evaluate) => {
+  ])('delivery code %s shows as %s with the day %o', (code, state, day, evaluate) => {
     const folded = one(order(70, [delivery(code)])).deliveryOrders[0];
     expect(folded.state).toBe(state);
-    expect(folded.showPartState).toBe(label);
+    expect(folded.plannedDay).toEqual(day);
     expect(folded.evaluate).toBe(evaluate);
   });
 
-  it('builds the sentences of each state, in the words of the load', () => {
+  it('gives each state the parts of its sentence: the planned day and the courier', () => {
     const [placed, onTheWay, received] = one(
       order(70, [delivery(1), delivery(10), delivery(30)]),
     ).deliveryOrders;
-    expect(placed.showContentDate).toBe('03月05日');
-    expect(onTheWay.showContentDate).toBe('03月05日');
-    expect(onTheWay.showContentEnd).toBe('送达（快递员：张师傅）');
-    expect(received.showContent).toBe('如有疑问您可以联系配送员（张师傅）');
-    expect(received.showContentDate).toBeUndefined();
-
-    const english = one(order(70, [delivery(10)]), EN).deliveryOrders[0];
-    expect(`${EN.expected}${english.showContentDate}${english.showContentEnd}`).toBe(
-      'Expected 03-05delivered （courier：张师傅）',
-    );
+    expect(placed.plannedDay).toEqual(MARCH_5);
+    expect(onTheWay.plannedDay).toEqual(MARCH_5);
+    expect(onTheWay.courierName).toBe('张师傅');
+    expect(received.courierName).toBe('张师傅');
+    expect(received.plannedDay).toBeUndefined();
   });
 
   it('labels deliveries only among several, and only where their state differs', () => {
@@ -110,18 +80,19 @@ describe('order folds', () => {
   });
 
   it('gives the expected day only to a placed order without deliveries', () => {
-    expect(one(order(0, [])).showContentDate).toBe('03月07日');
-    expect(one(order(0, undefined)).showContentDate).toBe('03月07日');
-    expect(one(order(90, [])).showContentDate).toBeUndefined();
-    expect(one(order(0, [delivery(1)])).showContentDate).toBeUndefined();
+    const march7 = { month: '03', day: '07' };
+    expect(one(order(0, [])).distributionDay).toEqual(march7);
+    expect(one(order(0, undefined)).distributionDay).toEqual(march7);
+    expect(one(order(90, [])).distributionDay).toBeUndefined();
+    expect(one(order(0, [delivery(1)])).distributionDay).toBeUndefined();
   });
 
   it('opens only the first card first block: its own without deliveries, else its first delivery', () => {
-    const withoutDeliveries = foldOrders([order(0, []), order(70, [delivery(1)])], ZH);
+    const withoutDeliveries = foldOrders([order(0, []), order(70, [delivery(1)])]);
     expect(withoutDeliveries[0].showRemark).toBe(true);
     expect(withoutDeliveries[1].deliveryOrders[0].showRemark).toBe(false);
 
-    const withDeliveries = foldOrders([order(70, [delivery(1), delivery(10)])], ZH);
+    const withDeliveries = foldOrders([order(70, [delivery(1), delivery(10)])]);
     expect(withDeliveries[0].showRemark).toBe(false);
     expect(withDeliveries[0].deliveryOrders.map((d) => d.showRemark)).toEqual([true, false]);
   });
@@ -133,13 +104,13 @@ describe('order folds', () => {
       deliveryOrders: [null, delivery(10, { plannedDate: '2026-02-30' }), 'x'],
       orderGoods: null,
     };
-    const folded = foldOrders([null, 7, broken, undefined], ZH);
+    const folded = foldOrders(recordRows<PatientOrder>([null, 7, broken, undefined]));
     expect(folded).toHaveLength(1);
     expect(folded[0].createDate).toBe('');
     expect(folded[0].orderGoods).toEqual([]);
     expect(folded[0].deliveryOrders).toHaveLength(1);
-    expect(folded[0].deliveryOrders[0].showContentDate).toBe('');
-    expect(foldOrders(undefined, ZH)).toEqual([]);
+    expect(folded[0].deliveryOrders[0].plannedDay).toBeUndefined();
+    expect(foldOrders(recordRows<PatientOrder>(undefined))).toEqual([]);
   });
 
   // Each field of the fold arrives wrong-typed once; the card keeps everything else it has.
@@ -172,13 +143,13 @@ describe('order folds', () => {
         sound,
       ],
     };
-    const [card] = foldOrders([bad], ZH);
+    const [card] = foldOrders([bad as unknown as PatientOrder]);
     const [first, second] = card.deliveryOrders;
     expect(card.showState).toBe(OrderState.配送中);
     expect(first.state).toBe(DeliveryDisplayState.配送中);
-    expect(first.showContentDate).toBe('');
+    expect(first.plannedDay).toBeUndefined();
     expect(first.goods[0]).toMatchObject({ goodsName: '碘伏帽', goodsBoxAmount: 2 });
-    expect(second.showContentDate).toBe('03月05日');
+    expect(second.plannedDay).toEqual(MARCH_5);
     expect(card.orderGoods[0]).toMatchObject({
       goodsName: '',
       goodsColor: '',
@@ -192,7 +163,7 @@ describe('order folds', () => {
       card.createDate,
       first.deliveryId,
       first.courierPhone,
-      first.showContentEnd,
+      first.courierName,
     ].join('|');
     expect(shown).not.toMatch(/object|NaN|undefined|null/);
     expect(first.changeDate).toBe(false);
@@ -210,15 +181,15 @@ describe('order folds', () => {
       order(0, []),
       { ...order(0, []), id: 'o-1' },
     ];
-    const keys = foldOrders(rows, ZH).map((card) => card.trackKey);
+    const keys = foldOrders(rows).map((card) => card.trackKey);
     expect(keys.slice(0, 3)).toEqual(['o-1', 'DD1', 'd-10']);
     expect(new Set(keys).size).toBe(5);
-    expect(foldOrders(rows, ZH).map((card) => card.trackKey)).toEqual(keys);
+    expect(foldOrders(rows).map((card) => card.trackKey)).toEqual(keys);
   });
 
   it('reads the date in local time', () => {
     expect(one(order(0, [])).createDate).toBe('2026-02-20');
-    expect(shortDate('2026-12-31T23:59:59', ZH)).toBe('12月31日');
-    expect(shortDate(undefined, EN)).toBe('');
+    expect(shortDay('2026-12-31T23:59:59')).toEqual({ month: '12', day: '31' });
+    expect(shortDay(undefined)).toBeUndefined();
   });
 });

@@ -64,39 +64,19 @@ export const STATE_LOOKS: Readonly<Record<OrderState, StateLook>> = {
   },
 };
 
-/** The words a load joins into its texts, looked up once per load. */
-export interface OrderWords {
-  orderPlaced: string;
-  ShippedBtn: string;
-  received: string;
-  questionsContact: string;
-  expected: string;
+/** A day as the cards show it: two-digit month and day, each followed by its translated word. */
+export interface ShortDay {
   month: string;
   day: string;
-  delivered: string;
-  courier: string;
 }
-
-export const ORDER_WORD_KEYS: readonly (keyof OrderWords)[] = [
-  'orderPlaced',
-  'ShippedBtn',
-  'received',
-  'questionsContact',
-  'expected',
-  'month',
-  'day',
-  'delivered',
-  'courier',
-];
 
 export interface FoldedDelivery extends DeliveryOrder {
   state?: DeliveryDisplayState;
   /** Received deliveries only: true while it can still be evaluated. */
   evaluate?: boolean;
-  showContentDate?: string;
-  showContentEnd?: string;
-  showContent?: string;
-  showPartState?: string;
+  /** Placed deliveries and those on the way: the planned day, when it is a date. */
+  plannedDay?: ShortDay;
+  courierName: string;
   deliveryOrderStateShow: boolean;
   showRemark: boolean;
   goods: DeliveryGoods[];
@@ -107,7 +87,8 @@ export interface FoldedDelivery extends DeliveryOrder {
 export interface FoldedOrder extends PatientOrder {
   showState?: OrderState;
   createDate: string;
-  showContentDate?: string;
+  /** A placed order without deliveries: its distribution day, when it is a date. */
+  distributionDay?: ShortDay;
   showRemark: boolean;
   orderGoods: DeliveryGoods[];
   deliveryOrders: FoldedDelivery[];
@@ -117,10 +98,10 @@ export interface FoldedOrder extends PatientOrder {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** "03月05日" or "03-05" by the words; empty for a text that is no date. */
-export function shortDate(value: unknown, words: OrderWords): string {
+/** The day of a date text in local time; nothing for a value that is no date. */
+export function shortDay(value: unknown): ShortDay | undefined {
   const date = readDateTime(value);
-  return date ? `${pad(date.getMonth() + 1)}${words.month}${pad(date.getDate())}${words.day}` : '';
+  return date ? { month: pad(date.getMonth() + 1), day: pad(date.getDate()) } : undefined;
 }
 
 export function orderStateOf(code: unknown): OrderState | undefined {
@@ -184,17 +165,16 @@ function uniqueKeys(keys: readonly string[]): string[] {
   });
 }
 
-function foldDelivery(row: DeliveryOrder, words: OrderWords, trackKey: string): FoldedDelivery {
+function foldDelivery(row: DeliveryOrder, trackKey: string): FoldedDelivery {
   const deliveryState = readCode(row.deliveryState);
   const state = deliveryStateOf(deliveryState);
-  const courierName = shownText(row.courierName);
   const folded: FoldedDelivery = {
     ...row,
     deliveryId: idText(row.deliveryId),
     deliveryState,
     plannedDate: shownText(row.plannedDate),
     changeDate: dateChanged(row.changeDate),
-    courierName,
+    courierName: shownText(row.courierName),
     courierPhone: readPhone(row.courierPhone) ?? '',
     goods: goodsLines(row.goods),
     state,
@@ -202,16 +182,9 @@ function foldDelivery(row: DeliveryOrder, words: OrderWords, trackKey: string): 
     showRemark: false,
     trackKey,
   };
-  if (state === DeliveryDisplayState.已下单) {
-    folded.showPartState = `【${words.orderPlaced}】`;
-    folded.showContentDate = shortDate(row.plannedDate, words);
-  } else if (state === DeliveryDisplayState.配送中) {
-    folded.showPartState = `【${words.ShippedBtn}】`;
-    folded.showContentDate = shortDate(row.plannedDate, words);
-    folded.showContentEnd = `${words.delivered}（${words.courier}：${courierName}）`;
+  if (state === DeliveryDisplayState.已下单 || state === DeliveryDisplayState.配送中) {
+    folded.plannedDay = shortDay(row.plannedDate);
   } else if (state === DeliveryDisplayState.已完成) {
-    folded.showPartState = `【${words.received}】`;
-    folded.showContent = `${words.questionsContact}（${courierName}）`;
     folded.evaluate = deliveryState === DeliveryState.已收货;
   }
   return folded;
@@ -223,13 +196,13 @@ function orderKey(row: PatientOrder): string {
   return idText(row.id) || idText(row.orderNo) || (first ? idText(first.deliveryId) : '');
 }
 
-function foldOrder(row: PatientOrder, words: OrderWords, trackKey: string): FoldedOrder {
+function foldOrder(row: PatientOrder, trackKey: string): FoldedOrder {
   const orderState = readCode(row.orderState);
   const showState = orderStateOf(orderState);
   const created = readDateTime(row.createTime);
   const rows = recordRows(row.deliveryOrders);
   const keys = uniqueKeys(rows.map((d) => idText(d.deliveryId)));
-  const deliveries = rows.map((d, index) => foldDelivery(d, words, keys[index]));
+  const deliveries = rows.map((d, index) => foldDelivery(d, keys[index]));
   const order: FoldedOrder = {
     ...row,
     hospitalName: shownText(row.hospitalName),
@@ -244,7 +217,7 @@ function foldOrder(row: PatientOrder, words: OrderWords, trackKey: string): Fold
     trackKey,
   };
   if (showState === OrderState.已下单 && deliveries.length === 0) {
-    order.showContentDate = shortDate(row.distributionDate, words);
+    order.distributionDay = shortDay(row.distributionDate);
   }
   // A label only where a delivery stands apart from its order, and only among several.
   for (const delivery of deliveries) {
@@ -254,11 +227,10 @@ function foldOrder(row: PatientOrder, words: OrderWords, trackKey: string): Fold
   return order;
 }
 
-/** The cards of a list answer, in the server's order; only the first card's first block open. */
-export function foldOrders(items: unknown, words: OrderWords): FoldedOrder[] {
-  const rows = recordRows<PatientOrder>(items);
+/** The cards of the list's rows, in their order; only the first card's first block open. */
+export function foldOrders(rows: readonly PatientOrder[]): FoldedOrder[] {
   const keys = uniqueKeys(rows.map(orderKey));
-  const orders = rows.map((row, index) => foldOrder(row, words, keys[index]));
+  const orders = rows.map((row, index) => foldOrder(row, keys[index]));
   const first = orders[0];
   if (first) {
     const block = first.deliveryOrders[0] ?? first;

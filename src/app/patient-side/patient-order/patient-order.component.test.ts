@@ -1,13 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 
-import { globalConfig } from '../../../environments/global-config';
-import { TEST_ROOT } from '../../../testing/server-testing';
+import { Bed, TEST_ROOT, setUpTestBed } from '../../../testing/test-bed';
 import { CardWindow } from '../../shared/component/card-window/card-window';
-import { DialogService } from '../../shared/service/dialog.service';
-import { MessageService } from '../../shared/service/message.service';
 import { PatientOrderComponent } from './patient-order.component';
 import { TakeDeliveryComponent } from './control/take-delivery/take-delivery.component';
 
@@ -20,25 +15,15 @@ const answer = (hospitalName: string) => ({
 
 describe('PatientOrderComponent', () => {
   let http: HttpTestingController;
-  let messages: { loading: ReturnType<typeof vi.fn>; cancelLoading: ReturnType<typeof vi.fn> };
-  let open: ReturnType<typeof vi.fn>;
+  let messages: Bed['messages'];
+  let open: Bed['dialogs']['open'];
 
   beforeEach(() => {
-    sessionStorage.clear();
-    globalConfig.rootUrl = TEST_ROOT;
-    messages = { loading: vi.fn(async () => undefined), cancelLoading: vi.fn() };
-    open = vi.fn(async () => ({}));
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ fallbackLang: 'zh-CN' }),
-        CardWindow,
-        { provide: MessageService, useValue: { ...messages, error: vi.fn() } },
-        { provide: DialogService, useValue: { open } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({
+      http,
+      messages,
+      dialogs: { open },
+    } = setUpTestBed({ providers: [CardWindow] }));
   });
 
   afterEach(() => http.verify());
@@ -69,6 +54,8 @@ describe('PatientOrderComponent', () => {
     orders.getOrderList();
     http.expectOne(LIST).flush({}, { status: 500, statusText: 'Server Error' });
     expect(orders.orderList.map((o) => o.hospitalName)).toEqual(['一院']);
+    // One close per load: the client's for the failure, none of the screen's on top.
+    expect(messages.cancelLoading).toHaveBeenCalledTimes(2);
     // The failed load let go of its overlay: the next load opens its own.
     orders.getOrderList();
     expect(messages.loading).toHaveBeenCalledTimes(3);

@@ -12,7 +12,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { NewestLoad } from '../../shared/service/newest-load';
-import { answerRecord } from '../../shared/base/answer';
+import { recordRows } from '../../shared/base/answer';
 import { CardWindow } from '../../shared/component/card-window/card-window';
 import { consoleLog } from '../../shared/service/console-log';
 import { DialogService } from '../../shared/service/dialog.service';
@@ -22,14 +22,7 @@ import { PatientService } from '../patient.service';
 import { CheckLogisticsComponent } from './control/check-logistics/check-logistics.component';
 import { DateChangeHistoryComponent } from './control/date-change-history/date-change-history.component';
 import { TakeDeliveryComponent } from './control/take-delivery/take-delivery.component';
-import {
-  DeliveryDisplayState,
-  FoldedDelivery,
-  FoldedOrder,
-  ORDER_WORD_KEYS,
-  OrderWords,
-  foldOrders,
-} from './order-fold';
+import { DeliveryDisplayState, FoldedDelivery, FoldedOrder, foldOrders } from './order-fold';
 
 /** Every order in one request: the list has no paging. */
 const MAX_ORDERS = 1000;
@@ -81,21 +74,18 @@ export class PatientOrderComponent implements AfterViewInit {
 
   /** Returns once the request has left; the answer replaces the whole list. */
   getOrderList(): void {
-    const words = this.words();
     void this.loads.run(
       this.patientService.get_order_list({
         OrderState: '',
         SkipCount: 0,
         MaxResultCount: MAX_ORDERS,
       }),
-      (answer) => {
-        if (answer !== undefined) {
-          const orders = foldOrders(answerRecord(answer)?.items, words);
-          this.rows.set(orders);
-          this.cards.reset(orders.length, false);
-        }
+      (page) => {
+        const orders = foldOrders(recordRows(page.items));
+        this.rows.set(orders);
+        this.cards.reset(orders.length, false);
       },
-      this.text('patient.order.index.orderLoading'),
+      this.translate.instant('patient.order.index.orderLoading') as string,
     );
   }
 
@@ -143,17 +133,5 @@ export class PatientOrderComponent implements AfterViewInit {
 
   protected openLogistics(order: FoldedOrder, delivery: FoldedDelivery): void {
     this.checkLogistics(delivery.deliveryId, order.hospitalName, delivery.state);
-  }
-
-  private words(): OrderWords {
-    const words = {} as OrderWords;
-    for (const key of ORDER_WORD_KEYS) {
-      words[key] = this.text(`patient.order.index.${key}`);
-    }
-    return words;
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 
-import { DialogService } from '../../shared/service/dialog.service';
+import { Bed, setUpTestBed } from '../../../testing/test-bed';
 import { PatientRecordComponent } from './patient-record.component';
 import { AddRecordTemplateComponent } from './template/add-record-template/add-record-template.component';
 
@@ -21,16 +21,10 @@ const LEGENDS_EN = {
 };
 
 describe('PatientRecordComponent', () => {
-  let dialogs: { open: ReturnType<typeof vi.fn> };
+  let dialogs: Bed['dialogs'];
 
   beforeEach(() => {
-    dialogs = { open: vi.fn(async () => undefined) };
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService({ fallbackLang: 'zh-CN' }),
-        { provide: DialogService, useValue: dialogs },
-      ],
-    });
+    ({ dialogs } = setUpTestBed());
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en-US', LEGENDS_EN);
     translate.setTranslation('zh-CN', { patient: { record: { index: { weight2: '体重(kg)' } } } });

@@ -24,12 +24,7 @@ import {
   declared,
   joinUrl,
 } from './restful-client';
-import {
-  MessageSpy,
-  TEST_ROOT,
-  collect,
-  setUpServerTesting,
-} from '../../../testing/server-testing';
+import { Bed, TEST_ROOT, collect, setUpTestBed } from '../../../testing/test-bed';
 
 const ROOT = TEST_ROOT;
 
@@ -86,13 +81,13 @@ class AccountDemoService extends RestfulClient {
 
 describe('RestfulClient', () => {
   let http: HttpTestingController;
-  let messages: MessageSpy;
+  let messages: Bed['messages'];
   let patient: PatientDemoService;
   let account: AccountDemoService;
   let users: UserService;
 
   beforeEach(() => {
-    ({ http, messages } = setUpServerTesting());
+    ({ http, messages } = setUpTestBed({ realDialogs: true }));
     globalConfig.language = 'zh-Hans';
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('zh-CN', {

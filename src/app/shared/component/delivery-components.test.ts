@@ -1,9 +1,9 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { setUpTestBed } from '../../../testing/test-bed';
 import { DeliveryContact, DeliveryGoods, DeliveryRemarks } from '../model/delivery';
 import { GoodsUnitSet } from '../model/delivery-rules';
 import { SharedModule } from '../shared.module';
@@ -35,18 +35,16 @@ class HostModule {}
 
 describe('delivery display components', () => {
   beforeEach(async () => {
-    TestBed.configureTestingModule({
+    setUpTestBed({
       imports: [HostModule],
-      providers: [provideIonicAngular(), provideTranslateService({ fallbackLang: 'zh-CN' })],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('zh-CN', {
-      logistics: {
-        'my-delivery': { box: '箱', bag: '袋', remark: '备注', 'to-be-deliver': '待配送' },
-        'accept-order': { box: '件', bag: '包' },
+      texts: {
+        logistics: {
+          'my-delivery': { box: '箱', bag: '袋', remark: '备注', 'to-be-deliver': '待配送' },
+          'accept-order': { box: '件', bag: '包' },
+        },
       },
     });
-    await firstValueFrom(translate.use('zh-CN'));
+    await firstValueFrom(TestBed.inject(TranslateService).use('zh-CN'));
   });
 
   async function render(change: (host: HostComponent) => void): Promise<HTMLElement> {

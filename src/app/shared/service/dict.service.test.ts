@@ -5,7 +5,7 @@ import { UserInfo } from '../model/user-info';
 import { DictionaryPipe } from '../pipe/dictionary.pipe';
 import { DictService } from './dict.service';
 import { UserService } from './user.service';
-import { TEST_ROOT, collect, setUpServerTesting } from '../../../testing/server-testing';
+import { TEST_ROOT, collect, setUpTestBed } from '../../../testing/test-bed';
 
 const ROOT = TEST_ROOT;
 const SYS = `${ROOT}api/app/dic/sys`;
@@ -15,7 +15,7 @@ describe('DictService', () => {
   let dict: DictService;
 
   beforeEach(() => {
-    ({ http } = setUpServerTesting());
+    ({ http } = setUpTestBed({ realDialogs: true }));
     dict = TestBed.inject(DictService);
   });
 

@@ -6,12 +6,7 @@ import { UserInfo } from '../model/user-info';
 import { FileService } from './file.service';
 import { SmsService } from './sms.service';
 import { UserService } from './user.service';
-import {
-  MessageSpy,
-  TEST_ROOT,
-  collect,
-  setUpServerTesting,
-} from '../../../testing/server-testing';
+import { Bed, TEST_ROOT, collect, setUpTestBed } from '../../../testing/test-bed';
 
 const ROOT = TEST_ROOT;
 
@@ -32,10 +27,10 @@ describe('FileService and SmsService', () => {
   let http: HttpTestingController;
   let files: FileService;
   let sms: SmsService;
-  let messages: MessageSpy;
+  let messages: Bed['messages'];
 
   beforeEach(() => {
-    ({ http, messages } = setUpServerTesting());
+    ({ http, messages } = setUpTestBed({ realDialogs: true }));
     files = TestBed.inject(FileService);
     sms = TestBed.inject(SmsService);
     TestBed.inject(UserService).userInfo = Object.assign(new UserInfo(), { token: 'tok' });

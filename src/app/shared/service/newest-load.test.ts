@@ -1,7 +1,12 @@
 import { Subject, config } from 'rxjs';
 
+import { Answer } from '../base/answer';
 import { MessageService } from './message.service';
 import { NewestLoad } from './newest-load';
+
+interface Page {
+  name?: string;
+}
 
 describe('NewestLoad', () => {
   function setUp() {
@@ -14,17 +19,17 @@ describe('NewestLoad', () => {
 
   it('opens one overlay for overlapping loads and applies only the newest answer', async () => {
     const { messages, loads } = setUp();
-    const older = new Subject<string>();
-    const newer = new Subject<string>();
-    const applied: string[] = [];
+    const older = new Subject<Answer<Page>>();
+    const newer = new Subject<Answer<Page>>();
+    const applied: Partial<Page>[] = [];
     const first = loads.run(older, (a) => applied.push(a), '加载中');
     const second = loads.run(newer, (a) => applied.push(a));
     expect(messages.loading).toHaveBeenCalledOnce();
 
-    newer.next('newer');
-    older.next('older');
+    newer.next({ name: 'newer' });
+    older.next({ name: 'older' });
     await Promise.all([first, second]);
-    expect(applied).toEqual(['newer']);
+    expect(applied).toEqual([{ name: 'newer' }]);
     expect(messages.cancelLoading).toHaveBeenCalledOnce();
   });
 
@@ -33,20 +38,45 @@ describe('NewestLoad', () => {
     const reported: unknown[] = [];
     config.onUnhandledError = (error) => reported.push(error);
     try {
-      const answer = new Subject<string>();
+      const answer = new Subject<Answer<Page>>();
       const handled = loads.run(answer, () => {
         throw new Error('bad row');
       });
-      answer.next('x');
+      answer.next({});
       await handled;
       expect(messages.cancelLoading).toHaveBeenCalledOnce();
 
-      void loads.run(new Subject<string>(), () => undefined);
+      void loads.run(new Subject<Answer<Page>>(), () => undefined);
       expect(messages.loading).toHaveBeenCalledTimes(2);
       await new Promise((wait) => setTimeout(wait));
       expect(reported).toEqual([new Error('bad row')]);
     } finally {
       config.onUnhandledError = null;
     }
+  });
+
+  it('leaves a failure to the client: nothing applied, no second close, and the next load opens its overlay', async () => {
+    const { messages, loads } = setUp();
+    const answer = new Subject<Answer<Page>>();
+    const applied: Partial<Page>[] = [];
+    const failed = loads.run(answer, (a) => applied.push(a));
+    answer.next(undefined);
+    await failed;
+    expect(applied).toEqual([]);
+    expect(messages.cancelLoading).not.toHaveBeenCalled();
+
+    void loads.run(new Subject<Answer<Page>>(), () => undefined);
+    expect(messages.loading).toHaveBeenCalledTimes(2);
+  });
+
+  it('applies a success without record as an empty one', async () => {
+    const { messages, loads } = setUp();
+    const answer = new Subject<Answer<Page>>();
+    const applied: Partial<Page>[] = [];
+    const done = loads.run(answer, (a) => applied.push(a));
+    answer.next('<html>');
+    await done;
+    expect(applied).toEqual([{}]);
+    expect(messages.cancelLoading).toHaveBeenCalledOnce();
   });
 });

@@ -1,9 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { registerIcons } from '../icons';
-import { DialogService } from '../../service/dialog.service';
+import { Bed, setUpTestBed } from '../../../../testing/test-bed';
 import { DialogFrameComponent } from './dialog-frame.component';
 
 @Component({
@@ -33,15 +31,12 @@ class HostComponent {
 }
 
 describe('DialogFrameComponent', () => {
-  let close: ReturnType<typeof vi.fn>;
+  let close: Bed['dialogs']['close'];
 
   beforeEach(() => {
-    registerIcons();
-    close = vi.fn(() => Promise.resolve(true));
-    TestBed.configureTestingModule({
-      imports: [HostComponent],
-      providers: [provideIonicAngular(), { provide: DialogService, useValue: { close } }],
-    });
+    ({
+      dialogs: { close },
+    } = setUpTestBed({ imports: [HostComponent] }));
   });
 
   function render(change: (host: HostComponent) => void = () => undefined) {

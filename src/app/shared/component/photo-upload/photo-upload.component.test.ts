@@ -1,20 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import type { ActionSheetButton, AlertButton } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
 
-import { globalConfig } from '../../../../environments/global-config';
-import { TEST_ROOT as ROOT } from '../../../../testing/server-testing';
+import { Bed, TEST_ROOT as ROOT, setUpTestBed } from '../../../../testing/test-bed';
 import { Answer } from '../../base/answer';
-import { registerIcons } from '../icons';
 import { FILE_CONTAINER_NAME, FileUploadResult } from '../../model/file';
 import { DeviceService } from '../../service/device.service';
-import { MessageService } from '../../service/message.service';
 import { SharedModule } from '../../shared.module';
 import { PICTURE_PREFIX, PhotoUploadComponent } from './photo-upload.component';
 
@@ -27,34 +20,21 @@ describe('PhotoUploadComponent', () => {
   let widget: PhotoUploadComponent;
   let http: HttpTestingController;
   let camera: ReturnType<typeof vi.fn>;
-  let messages: {
-    loading: ReturnType<typeof vi.fn>;
-    cancelLoading: ReturnType<typeof vi.fn>;
-    error: ReturnType<typeof vi.fn>;
-  };
+  let messages: Bed['messages'];
   let sheets: { header?: string; buttons: ActionSheetButton[] }[];
   let alerts: { buttons: AlertButton[] }[];
   let uploads: Answer<FileUploadResult>[];
   let deleted: string[];
 
   beforeEach(() => {
-    registerIcons();
-    globalConfig.rootUrl = ROOT;
     camera = vi.fn();
-    messages = { loading: vi.fn(), cancelLoading: vi.fn(), error: vi.fn() };
     sheets = [];
     alerts = [];
     const overlay = { present: () => Promise.resolve() };
-    TestBed.configureTestingModule({
+    ({ http, messages } = setUpTestBed({
       imports: [SharedModule],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideIonicAngular(),
-        provideTranslateService({ fallbackLang: 'zh-CN' }),
         { provide: DeviceService, useValue: { takePicture: camera } },
-        { provide: MessageService, useValue: messages },
         {
           provide: ActionSheetController,
           useValue: {
@@ -68,8 +48,7 @@ describe('PhotoUploadComponent', () => {
           },
         },
       ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    }));
     fixture = TestBed.createComponent(PhotoUploadComponent);
     widget = fixture.componentInstance;
     uploads = [];

@@ -1,13 +1,13 @@
 import { ComponentFixture } from '@angular/core/testing';
 
 import {
-  DialogBed,
+  Bed,
   TEST_ROOT,
   openDialog,
-  setUpDialogTesting,
+  setUpTestBed,
   tap,
   textOf,
-} from '../../../../../testing/dialog-testing';
+} from '../../../../../testing/test-bed';
 import { ProfileDialogsModule } from '../profile-dialogs.module';
 import { EditAddressComponent } from '../edit-address/edit-address.component';
 import { AddressManagementComponent } from './address-management.component';
@@ -90,11 +90,11 @@ describe('address list lines', () => {
 });
 
 describe('AddressManagementComponent', () => {
-  let bed: DialogBed;
+  let bed: Bed;
   let fixture: ComponentFixture<AddressManagementComponent>;
 
   beforeEach(() => {
-    bed = setUpDialogTesting([ProfileDialogsModule]);
+    bed = setUpTestBed({ imports: [ProfileDialogsModule], texts: 'app' });
     fixture = openDialog(AddressManagementComponent);
   });
 
