@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/common';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { LoginService } from '../../login/login.service';
 import { DialogService } from '../../shared/service/dialog.service';

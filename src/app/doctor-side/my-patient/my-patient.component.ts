@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/common';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { consoleLog } from '../../shared/service/console-log';
 import { DialogService } from '../../shared/service/dialog.service';
