@@ -119,7 +119,10 @@ async function main(): Promise<void> {
         goal: GOAL_PAINT_MS,
       },
       { label: 'tab change: answer to painted list', values: warmPaints, unit: 'ms' },
-      ...(await measureScroll(page, 'app-patient-order')),
+      ...(await measureScroll(page, 'app-patient-order', {
+        list: '.order-cards',
+        card: 'app-order-card',
+      })),
     ];
   });
 }
