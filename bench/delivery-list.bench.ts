@@ -1,19 +1,19 @@
 // How quickly the courier's delivery list paints 1000 deliveries, and how smoothly it scrolls.
 // Run with `npm run bench` (builds first) or `E2E_DIST=... npx tsx bench/delivery-list.bench.ts`.
-// BENCH_ROUNDS sets the number of measured loads (default 5); BENCH_CPU_THROTTLE=4 slows the
-// page's CPU by that factor, for a look at a slower phone.
+// BENCH_ROUNDS sets the number of measured loads (default 5), BENCH_FLINGS the flings (default
+// 3); each figure is measured with the CPU as fast as this machine's and slowed 4x, as a
+// mid-range phone (BENCH_CPU_THROTTLE=4 measures at 4x only), and printed side by side.
 //
 // Every figure runs to a painted frame from a moment the user feels: the list answer's receipt,
 // as the browser's resource timing records it (not when the app's handler gets to it), or the
 // tap on a segment. During the fast scroll every frame is checked for card slots drawn empty.
 import { type Page } from '@playwright/test';
 
-import { ROUNDS, measureScroll, printThrottle, runBench, start, summary } from './support/harness';
+import { type Figure, ROUNDS, measureScroll, runBench, start } from './support/harness';
 
 const DELIVERIES = 1000;
 const GOAL_PAINT_MS = 400;
 const GOAL_SEGMENT_MS = 500;
-const GOAL_FRAME_MS = 50;
 const COURIER = '13800000001';
 const DEVICE = 'bench-device-0001';
 const LIST_PATH = '/api/app/delivery/list';
@@ -149,7 +149,8 @@ async function main(): Promise<void> {
     device: DEVICE,
     probe: installProbe,
   } as const;
-  await runBench(setup, async ({ page, stub, appUrl }) => {
+  const title = `delivery list benchmark: ${DELIVERIES} deliveries`;
+  await runBench(title, setup, async ({ page, stub, appUrl }): Promise<Figure[]> => {
     const coldPaints: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       await page.goto(`${appUrl}tabs/today-transport`);
@@ -176,31 +177,28 @@ async function main(): Promise<void> {
       .filter((r) => r.path === LIST_PATH)
       .at(-1);
     const rows = (lastList?.json as { MaxResultCount?: number } | undefined)?.MaxResultCount;
-    console.log(`delivery list benchmark: ${DELIVERIES} deliveries (MaxResultCount ${rows})`);
-    printThrottle();
-    console.log(`answer received to painted list, first load after start: ${summary(coldPaints)}`);
-    console.log(
-      `answer received to painted list, after a segment change:  ${summary(segmentAnswers)}`,
-    );
-    console.log(
-      `tap on a segment to painted list:                         ${summary(segmentTaps)}`,
-    );
-    const scroll = await measureScroll(page, 'app-today-transport', {
-      list: '.delivery-cards',
-      card: 'app-delivery-card',
-    });
-    const worstPaint = Math.max(...coldPaints, ...segmentAnswers);
-    const met =
-      worstPaint <= GOAL_PAINT_MS &&
-      Math.max(...segmentTaps) <= GOAL_SEGMENT_MS &&
-      scroll.longestFrame <= GOAL_FRAME_MS &&
-      scroll.framesWithEmptySlot === 0 &&
-      scroll.framesWithGap === 0;
-    console.log(
-      `goal (painted within ${GOAL_PAINT_MS} ms of the answer, segment change within ` +
-        `${GOAL_SEGMENT_MS} ms of the tap, no frame over ${GOAL_FRAME_MS} ms, no empty slot): ` +
-        (met ? 'met' : 'NOT met'),
-    );
+    if (rows !== DELIVERIES) {
+      console.log(`the last list request asked for ${rows} rows`);
+    }
+    return [
+      {
+        label: 'first load: answer to painted list',
+        values: coldPaints,
+        unit: 'ms',
+        goal: GOAL_PAINT_MS,
+      },
+      { label: 'segment change: answer to painted list', values: segmentAnswers, unit: 'ms' },
+      {
+        label: 'segment change: tap to painted list',
+        values: segmentTaps,
+        unit: 'ms',
+        goal: GOAL_SEGMENT_MS,
+      },
+      ...(await measureScroll(page, 'app-today-transport', {
+        list: '.delivery-cards',
+        card: 'app-delivery-card',
+      })),
+    ];
   });
 }
 

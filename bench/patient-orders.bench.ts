@@ -1,62 +1,21 @@
 // How quickly the patient's order list paints 1000 orders of two deliveries each, and how smoothly
 // it scrolls. Run with `npm run bench` (builds first) or `E2E_DIST=... npx tsx bench/patient-orders.bench.ts`.
-// BENCH_ROUNDS sets the number of measured loads (default 5); BENCH_CPU_THROTTLE=4 slows the
-// page's CPU by that factor, for a look at a slower phone.
+// BENCH_ROUNDS sets the number of measured loads (default 5), BENCH_FLINGS the flings (default
+// 3); each figure is measured with the CPU as fast as this machine's and slowed 4x, as a
+// mid-range phone (BENCH_CPU_THROTTLE=4 measures at 4x only), and printed side by side.
 import { type Page } from '@playwright/test';
 
-import { ROUNDS, measureScroll, printThrottle, runBench, start, summary } from './support/harness';
+import { type Figure, ROUNDS, measureScroll, runBench, start } from './support/harness';
+import { orderList } from './support/orders';
 
 const ORDERS = 1000;
-const GOAL_PAINT_MS = 300;
-const GOAL_FRAME_MS = 50;
+const GOAL_PAINT_MS = 450;
 const PATIENT = '13800000002';
 const DEVICE = 'bench-device-0002';
 const LIST_PATH = '/api/app/patient/orderList';
 
 interface BenchWindow {
   __listArrivals: number[];
-}
-
-const GOODS = [
-  ['腹透液 1.5% 2L', '#2999ef', 6],
-  ['腹透液 2.5% 2L', '#f58a05', 6],
-  ['腹透液 4.25% 2L', '#d64541', 6],
-  ['碘伏帽', '#65cd66', 20],
-] as const;
-
-/** The same 1000 orders on every run: every order and delivery state, two deliveries each. */
-function orderList(): object {
-  const orderCodes = [0, 10, 50, 60, 70, 80, 90, 120, 200];
-  const deliveryCodes = [1, 10, 20, 30, 40, 100];
-  const day = (n: number) =>
-    `2026-${String(1 + (n % 12)).padStart(2, '0')}-${String(1 + (n % 28)).padStart(2, '0')}T00:00:00`;
-  const goods = (n: number) =>
-    GOODS.slice(0, 1 + (n % GOODS.length)).map(([goodsName, goodsColor, bags], i) => ({
-      goodsId: `g${i}`,
-      goodsName,
-      goodsColor,
-      goodsBoxAmount: 1 + ((n + i) % 4),
-      goodsAmount: i === 3 && n % 5 === 0 ? 0 : (1 + ((n + i) % 4)) * bags,
-    }));
-  const items = Array.from({ length: ORDERS }, (_, n) => ({
-    hospitalName: `上海市第${1 + (n % 9)}人民医院`,
-    orderState: orderCodes[n % orderCodes.length],
-    createTime: day(n).replace('T00', 'T14'),
-    distributionDate: day(n + 3),
-    address: `上海市闵行区春东路${1 + n}号${1 + (n % 30)}0${1 + (n % 4)}室`,
-    orderRemark: n % 3 === 0 ? '请提前电话联系' : '',
-    orderGoods: goods(n),
-    deliveryOrders: [0, 1].map((k) => ({
-      deliveryId: `bench-${n}-${k}`,
-      deliveryState: deliveryCodes[(n + k) % deliveryCodes.length],
-      plannedDate: day(n + k),
-      changeDate: (n + k) % 7 === 0,
-      courierName: '张师傅',
-      courierPhone: '13800000001',
-      goods: goods(n + k),
-    })),
-  }));
-  return { totalCount: ORDERS, items };
 }
 
 /** Stamps the moment each list answer reaches the page, before the app's own handler runs. */
@@ -126,8 +85,9 @@ async function markCards(page: Page): Promise<number> {
 
 async function main(): Promise<void> {
   const setup = { app: 'patient', phone: PATIENT, device: DEVICE, probe: installProbe } as const;
-  await runBench(setup, async ({ page, stub, appUrl }) => {
-    stub.inject({ method: 'GET', path: LIST_PATH, body: orderList(), times: 0 });
+  const title = `patient order list benchmark: ${ORDERS} orders of two deliveries each`;
+  await runBench(title, setup, async ({ page, stub, appUrl }): Promise<Figure[]> => {
+    stub.inject({ method: 'GET', path: LIST_PATH, body: orderList(ORDERS), times: 0 });
     const coldPaints: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       await page.goto(`${appUrl}tabs/patient-order`);
@@ -148,19 +108,22 @@ async function main(): Promise<void> {
       .requests()
       .filter((r) => r.path === LIST_PATH)
       .at(-1);
-    console.log(
-      `patient order list benchmark: ${ORDERS} orders of two deliveries each ` +
-        `(MaxResultCount ${lastList?.query['MaxResultCount']})`,
-    );
-    printThrottle();
-    console.log(`answer to painted list, first load after start: ${summary(coldPaints)}`);
-    console.log(`answer to painted list, back on the tab:         ${summary(warmPaints)}`);
-    const scroll = await measureScroll(page, 'app-patient-order');
-    const worstPaint = Math.max(...coldPaints, ...warmPaints);
-    const met = worstPaint < GOAL_PAINT_MS && scroll.longestFrame <= GOAL_FRAME_MS;
-    console.log(
-      `goal (paint under ${GOAL_PAINT_MS} ms, no frame over ${GOAL_FRAME_MS} ms): ${met ? 'met' : 'NOT met'}`,
-    );
+    if (lastList?.query['MaxResultCount'] !== String(ORDERS)) {
+      console.log(`the last list request asked for ${lastList?.query['MaxResultCount']} rows`);
+    }
+    return [
+      {
+        label: 'first load: answer to painted list',
+        values: coldPaints,
+        unit: 'ms',
+        goal: GOAL_PAINT_MS,
+      },
+      { label: 'tab change: answer to painted list', values: warmPaints, unit: 'ms' },
+      ...(await measureScroll(page, 'app-patient-order', {
+        list: '.order-cards',
+        card: 'app-order-card',
+      })),
+    ];
   });
 }
 

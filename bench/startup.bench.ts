@@ -7,6 +7,12 @@
 // (default 3190), baked in at build time, so a reused build needs the same port.
 // BENCH_REPORT_DIR, when set, keeps every run's full Lighthouse report there, for a look at
 // where the time went.
+//
+// Then, in a fresh browser each time (a first start, as Lighthouse's), it taps a spot that does
+// nothing every 250 ms for the first 8 s after the sign-in screen and after the first list (a
+// signed-in device) have shown, and prints how long the taps waited for their handler, as the
+// browser's event timing reports it, with the CPU as fast as this machine's and slowed 4x
+// (BENCH_CPU_THROTTLE picks the speeds). BENCH_SKIP_LIGHTHOUSE=1 measures the taps alone.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -14,15 +20,36 @@ import { join, resolve } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { chromiumPath } from '../e2e/support/chromium';
+import {
+  type Figure,
+  SPEEDS,
+  TAP_EVERY_MS,
+  TAP_FOR_MS,
+  installTapProbe,
+  openBrowser,
+  percentile,
+  printFigures,
+  tapWaits,
+} from './support/harness';
+import { orderList } from './support/orders';
 import { browserRoot, bundleFiles } from '../scripts/bundle-files.mjs';
 import { serveStatic } from '../e2e/support/static-server';
-import { startStubServer } from '../stub-server/server';
+import { type StubServer, startStubServer } from '../stub-server/server';
 
 const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 3);
 const STUB_PORT = Number(process.env['BENCH_STUB_PORT'] ?? 3190);
 const DIST = resolve(process.env['BENCH_STARTUP_DIST'] ?? 'dist/bench-startup');
 const CONFIGS = ['prod-courier', 'prod-patient'];
 const REPORT_DIR = process.env['BENCH_REPORT_DIR'];
+const SKIP_LIGHTHOUSE = process.env['BENCH_SKIP_LIGHTHOUSE'] === '1';
+/** The longest a tap may wait for its handler. */
+const GOAL_TAP_WAIT_MS = 100;
+const DEVICE = 'bench-startup-device';
+/** Each app's first list, and the account a signed-in device is bound to. */
+const FIRST_LISTS: Record<string, { phone: string; list: string }> = {
+  'prod-courier': { phone: '13800000001', list: 'app-today-transport .card-slot' },
+  'prod-patient': { phone: '13800000002', list: 'app-patient-order .card-slot' },
+};
 const LIGHTHOUSE_CLI = createRequire(import.meta.url).resolve('lighthouse/cli/index.js');
 /** The part of a Lighthouse report read here. */
 interface LighthouseReport {
@@ -159,8 +186,81 @@ function spread(values: number[], format: (value: number) => string): string {
   return `median ${format(median(values))}  (${format(Math.min(...values))} - ${format(Math.max(...values))})`;
 }
 
+/**
+ * Opens the app in a fresh browser, waits for `shown` to be visible and taps the screen's top
+ * left corner (the edge of the header, which takes no tap) through the first TAP_FOR_MS.
+ */
+async function tapRun(
+  url: string,
+  throttle: number,
+  shown: string,
+  deviceId?: string,
+): Promise<number[]> {
+  const { browser, page } = await openBrowser(throttle);
+  try {
+    if (deviceId) {
+      await page.addInitScript((id) => localStorage.setItem('_capuid', id), deviceId);
+    }
+    await page.addInitScript(installTapProbe);
+    await page.goto(url);
+    await page.locator(shown).first().waitFor();
+    return await tapWaits(page, 4, 4);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The tap figures of one screen: every run's longest wait, 95th percentile and slow taps. */
+function tapFigures(screen: string, runs: number[][]): Figure[] {
+  return [
+    {
+      label: `${screen}: longest tap wait`,
+      values: runs.map((waits) => Math.max(...waits)),
+      unit: 'ms',
+      goal: GOAL_TAP_WAIT_MS,
+    },
+    {
+      label: `${screen}: 95th percentile tap wait`,
+      values: runs.map((waits) => percentile(waits, 0.95)),
+      unit: 'ms',
+    },
+    {
+      label: `${screen}: taps waiting over ${GOAL_TAP_WAIT_MS} ms`,
+      values: runs.map((waits) => waits.filter((w) => w > GOAL_TAP_WAIT_MS).length),
+      unit: '',
+      goal: 0,
+    },
+    { label: `${screen}: taps`, values: runs.map((waits) => waits.length), unit: '' },
+  ];
+}
+
+async function measureTaps(config: string, appUrl: string, stub: StubServer): Promise<void> {
+  const { phone, list } = FIRST_LISTS[config];
+  const bySpeed: Figure[][] = [];
+  for (const throttle of SPEEDS) {
+    const signIn: number[][] = [];
+    const firstList: number[][] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      signIn.push(await tapRun(appUrl, throttle, 'app-login ion-input'));
+      stub.bindDevice(DEVICE, phone);
+      firstList.push(await tapRun(appUrl, throttle, list, DEVICE));
+    }
+    bySpeed.push([...tapFigures('sign-in', signIn), ...tapFigures('first list', firstList)]);
+  }
+  printFigures(
+    `${config}: a tap every ${TAP_EVERY_MS} ms for ${TAP_FOR_MS / 1000} s after the screen shows (${ROUNDS} runs)`,
+    bySpeed,
+  );
+}
+
 async function main(): Promise<void> {
-  const stub = await startStubServer({ port: STUB_PORT, quiet: true });
+  const stub = await startStubServer({ port: STUB_PORT, quiet: true, deliveries: 1000 });
+  stub.inject({
+    method: 'GET',
+    path: '/api/app/patient/orderList',
+    body: orderList(1000),
+    times: 0,
+  });
   try {
     if (process.env['BENCH_SKIP_BUILD'] !== '1') {
       for (const config of CONFIGS) {
@@ -178,11 +278,15 @@ async function main(): Promise<void> {
       const app = await serveStatic(folder, { gzip: true });
       const runs: Record<string, number>[] = [];
       try {
-        for (let round = 0; round < ROUNDS; round++) {
+        for (let round = 0; round < ROUNDS && !SKIP_LIGHTHOUSE; round++) {
           runs.push(await runLighthouse(app.url, `${config}-${round + 1}`));
         }
+        await measureTaps(config, app.url, stub);
       } finally {
         await app.close();
+      }
+      if (SKIP_LIGHTHOUSE) {
+        continue;
       }
       console.log(`\n${config}`);
       console.log(

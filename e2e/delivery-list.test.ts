@@ -352,6 +352,22 @@ test.describe('delivery list', () => {
     expect(listQueries(received)).toHaveLength(1);
   });
 
+  test('where the segments do not fit, the bar scrolls the chosen one into view', async ({
+    page,
+    openApp,
+  }) => {
+    await page.setViewportSize({ width: 240, height: 600 });
+    await openList(page, openApp);
+    const bar = page.locator('app-today-transport ion-segment');
+    const scrolled = () => bar.evaluate((el) => el.scrollLeft);
+    expect(await scrolled()).toBe(0);
+    // A tap on the part of the third segment that shows; a locator's click would scroll it first.
+    const third = await page.locator('app-today-transport ion-segment-button').nth(2).boundingBox();
+    expect(third!.x + 10).toBeLessThan(240);
+    await page.mouse.click(third!.x + 10, third!.y + third!.height / 2);
+    await expect.poll(scrolled).toBeGreaterThan(0);
+  });
+
   test('segment "2" shows failed deliveries and those overdue, not those planned for today', async ({
     page,
     openApp,

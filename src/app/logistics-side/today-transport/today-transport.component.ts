@@ -86,6 +86,8 @@ export class TodayTransportComponent implements OnInit, AfterViewInit {
   segmentValue: SegmentValue = '0';
   showStatistcs = true;
   showMore = false;
+  /** The date picker on show. */
+  openPicker: 'start' | 'end' | null = null;
   currentPage = 1;
   Undelivered = false;
   /** The one query record; segment "0"'s default days are fixed here, at creation. */

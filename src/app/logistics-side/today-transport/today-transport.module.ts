@@ -27,6 +27,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LogisticsSharedModule } from '../logistics-shared.module';
 import { CardSlotDirective } from '../../shared/component/card-window/card-window';
+import { SegmentScrollDirective } from './segment-scroll';
 import { DeliveryCardComponent } from './delivery-card/delivery-card.component';
 import { ChangeAddressComponent } from './change-address/change-address.component';
 import { SendFailedComponent } from './send-failed/send-failed.component';
@@ -65,7 +66,13 @@ const KIT = [
 ];
 
 @NgModule({
-  imports: [LogisticsSharedModule, TodayTransportRoutingModule, CardSlotDirective, ...KIT],
+  imports: [
+    LogisticsSharedModule,
+    TodayTransportRoutingModule,
+    CardSlotDirective,
+    SegmentScrollDirective,
+    ...KIT,
+  ],
   declarations: [
     TodayTransportComponent,
     DeliveryCardComponent,

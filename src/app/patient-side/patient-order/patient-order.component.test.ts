@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 
 import { Bed, TEST_ROOT, setUpTestBed } from '../../../testing/test-bed';
 import { CardWindow } from '../../shared/component/card-window/card-window';
@@ -101,5 +102,21 @@ describe('PatientOrderComponent', () => {
     expect(options.inputs).toEqual({ evaluate: false, deliveryId: 'd-2' });
     options.onClosing();
     http.expectOne(LIST).flush(answer('一院'));
+  });
+
+  it('looks the card words up once per load, before its request: its cards keep that language', () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('zh-CN', { patient: { order: { index: { expected: '预计' } } } });
+    translate.setTranslation('en-US', { patient: { order: { index: { expected: 'Expected' } } } });
+    translate.use('zh-CN');
+    const orders = screen();
+    orders.getOrderList();
+    translate.use('en-US');
+    http.expectOne(LIST).flush(answer('一院'));
+    expect(orders['texts']()['patient.order.index.expected']).toBe('预计');
+    // The next load takes the language then in use.
+    orders.getOrderList();
+    http.expectOne(LIST).flush(answer('一院'));
+    expect(orders['texts']()['patient.order.index.expected']).toBe('Expected');
   });
 });

@@ -22,6 +22,7 @@ import { PatientService } from '../patient.service';
 import { CheckLogisticsComponent } from './control/check-logistics/check-logistics.component';
 import { DateChangeHistoryComponent } from './control/date-change-history/date-change-history.component';
 import { TakeDeliveryComponent } from './control/take-delivery/take-delivery.component';
+import { OrderCardTexts, orderCardTexts } from './order-card/order-card-texts';
 import { DeliveryDisplayState, FoldedDelivery, FoldedOrder, foldOrders } from './order-fold';
 
 /** Every order in one request: the list has no paging. */
@@ -47,6 +48,8 @@ export class PatientOrderComponent implements AfterViewInit {
   @ViewChild('cardList') private cardList?: ElementRef<HTMLElement>;
 
   private readonly rows = signal<FoldedOrder[]>([]);
+  /** The card words of the load whose orders are on show. */
+  protected readonly texts = signal<OrderCardTexts>({});
   /** The cards the window renders now. */
   protected readonly visibleRows = computed(() => {
     const { start, end } = this.cards.range();
@@ -74,6 +77,7 @@ export class PatientOrderComponent implements AfterViewInit {
 
   /** Returns once the request has left; the answer replaces the whole list. */
   getOrderList(): void {
+    const texts = orderCardTexts(this.translate);
     void this.loads.run(
       this.patientService.get_order_list({
         OrderState: '',
@@ -82,6 +86,7 @@ export class PatientOrderComponent implements AfterViewInit {
       }),
       (page) => {
         const orders = foldOrders(recordRows(page.items));
+        this.texts.set(texts);
         this.rows.set(orders);
         this.cards.reset(orders.length, false);
       },

@@ -50,13 +50,7 @@ const KIT = [
  * files when first shown: imported, their drawings would join the start-up bundle, which holds
  * the icon set's module for the app's common icons.
  */
-const ICONS = [
-  'alert-circle-outline',
-  'create-sharp',
-  'reload-circle-sharp',
-  'star',
-  'star-outline',
-];
+const ICONS = ['create-sharp', 'reload-circle-sharp', 'star', 'star-outline'];
 addIcons(Object.fromEntries(ICONS.map((name) => [name, `svg/${name}.svg`])));
 
 @NgModule({

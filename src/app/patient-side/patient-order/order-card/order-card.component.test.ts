@@ -6,6 +6,7 @@ import zhCN from '../../../../assets/i18n/zh-CN.json';
 import { render, setUpTestBed } from '../../../../testing/test-bed';
 import { DeliveryOrder, PatientOrder } from '../../patient.model';
 import { foldOrders } from '../order-fold';
+import { orderCardTexts } from './order-card-texts';
 import { PatientOrderModule } from '../patient-order.module';
 import { OrderCardComponent } from './order-card.component';
 
@@ -43,8 +44,9 @@ function shownCards(language: 'zh-CN' | 'en-US'): string[][] {
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation(language, language === 'zh-CN' ? zhCN : enUS);
   translate.use(language);
+  const text = orderCardTexts(translate);
   return foldOrders(CARDS).map((card) => {
-    const shown = render(OrderCardComponent, { order: card });
+    const shown = render(OrderCardComponent, { order: card, text });
     // Exact texts: the English words carry their own blanks.
     return [
       shown.text('.state-badge'),

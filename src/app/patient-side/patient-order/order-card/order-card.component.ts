@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { FoldedDelivery, FoldedOrder, STATE_LOOKS, StateLook } from '../order-fold';
+import { FoldedDelivery, FoldedOrder, STATE_LOOKS, ShortDay, StateLook } from '../order-fold';
+import { OrderCardTexts } from './order-card-texts';
 
 /** One order of the patient: its head, and its deliveries or, before any, its own goods. */
 @Component({
@@ -12,6 +13,8 @@ import { FoldedDelivery, FoldedOrder, STATE_LOOKS, StateLook } from '../order-fo
 })
 export class OrderCardComponent {
   @Input({ required: true }) order!: FoldedOrder;
+  /** The words of the load that brought the order. */
+  @Input({ required: true }) text!: OrderCardTexts;
 
   @Output() readonly history = new EventEmitter<FoldedDelivery>();
   @Output() readonly logistics = new EventEmitter<FoldedDelivery>();
@@ -19,6 +22,13 @@ export class OrderCardComponent {
 
   look(state: number | undefined): StateLook | undefined {
     return state === undefined ? undefined : STATE_LOOKS[state as keyof typeof STATE_LOOKS];
+  }
+
+  /** "03月05日", or "03-05" in English; empty for a day that is no date. */
+  shortDay(day: ShortDay | undefined, text: OrderCardTexts): string {
+    return day
+      ? `${day.month}${text['patient.order.index.month']}${day.day}${text['patient.order.index.day']}`
+      : '';
   }
 
   toggle(block: { showRemark: boolean }): void {

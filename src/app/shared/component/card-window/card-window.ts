@@ -52,8 +52,12 @@ function sameRange(a: WindowRange, b: WindowRange): boolean {
 
 /** A closed card, until the card has been measured; a list can say what its cards measure. */
 const ESTIMATED_CARD_PX = 160;
-/** Cards kept rendered beyond each edge of the screen, so a fling rarely shows a gap. */
-const OVERSCAN_PX = 900;
+/**
+ * Space kept rendered beyond each edge of the screen: two frames of a fast fling, as the window
+ * follows the scroll in the frame that paints it. Every card rendered more costs each frame of a
+ * fling its share of the layout and paint.
+ */
+const OVERSCAN_PX = 500;
 
 /**
  * Renders only the cards near the visible part of a long list (up to 1000 rows) inside the
