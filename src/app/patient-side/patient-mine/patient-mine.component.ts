@@ -96,7 +96,9 @@ export class PatientMineComponent {
   }
 
   goHistoryFeedback(): void {
-    void this.dialogs.open(HistoryFeedbackComponent);
+    void this.dialogs.open(HistoryFeedbackComponent, {
+      inputs: { entryDialog: FeedbackComponent },
+    });
   }
 
   /** The address book; no entry of the tab leads to it yet. */

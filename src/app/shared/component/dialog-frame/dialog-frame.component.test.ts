@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { Bed, setUpTestBed } from '../../../../testing/test-bed';
 import { DialogFrameComponent } from './dialog-frame.component';
@@ -79,6 +81,63 @@ describe('DialogFrameComponent', () => {
     expect(button?.textContent).toBe('保存');
     expect(button?.size).toBe('small');
     expect(element.querySelector<HTMLIonToolbarElement>('ion-toolbar')?.mode).toBe('ios');
+  });
+
+  it('puts a toolbar of its own under the header bar and a foot of its own after the content', () => {
+    @Component({
+      selector: 'app-own-host',
+      imports: [DialogFrameComponent, IonToolbar, IonFooter],
+      template: `
+        <app-dialog-frame title="档案" fullscreen>
+          <ion-toolbar class="switch-bar">切换</ion-toolbar>
+          <p class="own-content">表单</p>
+          <ion-footer class="own-foot">两个按钮</ion-footer>
+        </app-dialog-frame>
+      `,
+    })
+    class OwnHostComponent {}
+    const fixture = TestBed.createComponent(OwnHostComponent);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const toolbars = element.querySelectorAll('ion-header > ion-toolbar');
+    expect([...toolbars].map((bar) => bar.classList.contains('switch-bar'))).toEqual([false, true]);
+    expect(element.querySelector('ion-content')?.fullscreen).toBe(true);
+    expect(element.querySelector('ion-content .own-content')).not.toBeNull();
+    const page = element.querySelector('app-dialog-frame');
+    expect([...(page?.children ?? [])].map((child) => child.tagName.toLowerCase())).toEqual([
+      'ion-header',
+      'ion-content',
+      'ion-footer',
+    ]);
+    expect(page?.querySelector(':scope > ion-footer')?.classList).toContain('own-foot');
+  });
+
+  it.each([
+    { fullWidth: false, expand: 'block', padded: true },
+    { fullWidth: true, expand: 'full', padded: false },
+  ])('a deletion button in red; fullWidth $fullWidth', ({ fullWidth, expand, padded }) => {
+    @Component({
+      selector: 'app-own-host',
+      imports: [DialogFrameComponent],
+      template: `
+        <app-dialog-frame
+          confirmText="删除"
+          confirmClass="delete"
+          confirmColor="danger"
+          [fullWidth]="fullWidth"
+        />
+      `,
+    })
+    class OwnHostComponent {
+      fullWidth = fullWidth;
+    }
+    const fixture = TestBed.createComponent(OwnHostComponent);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const button = element.querySelector<HTMLIonButtonElement>('ion-footer ion-button.delete');
+    expect(button?.color).toBe('danger');
+    expect(button?.expand).toBe(expand);
+    expect(element.querySelector('ion-footer')?.classList.contains('dialog-footer')).toBe(padded);
   });
 
   it('has no foot without a confirm text', () => {

@@ -13,8 +13,10 @@ import { DialogService } from '../../service/dialog.service';
 /**
  * The frame of every full-screen dialog: the header bar with the back arrow and the title, the
  * dialog's own content, and the confirm button at the foot. A toolbar action of the dialog's own
- * (an `ion-buttons` with `slot="end"`) goes to the end of the header bar. The button is shut while `busy` (a
- * send under way, or done and the dialog sliding out) or `disabled` (nothing to send).
+ * (an `ion-buttons` with `slot="end"`) goes to the end of the header bar, a toolbar of its own
+ * (`ion-toolbar`) under it. The button is shut while `busy` (a send under way, or done and the
+ * dialog sliding out) or `disabled` (nothing to send). A dialog with a foot of several buttons
+ * brings its own `ion-footer` instead.
  */
 @Component({
   selector: 'app-dialog-frame',
@@ -32,17 +34,20 @@ import { DialogService } from '../../service/dialog.service';
         <ion-title>{{ title() }}</ion-title>
         <ng-content select="[slot=end]" />
       </ion-toolbar>
+      <ng-content select="ion-toolbar" />
     </ion-header>
 
-    <ion-content [color]="contentColor() || undefined">
+    <ion-content [color]="contentColor() || undefined" [fullscreen]="fullscreen()">
       <ng-content />
     </ion-content>
 
+    <ng-content select="ion-footer" />
     @if (confirmText(); as text) {
-      <ion-footer class="dialog-footer" [class.flush]="flush()">
+      <ion-footer [class.dialog-footer]="!fullWidth()" [class.flush]="flush()">
         <ion-button
           [class]="confirmClass()"
-          expand="block"
+          [expand]="fullWidth() ? 'full' : 'block'"
+          [color]="confirmColor()"
           [size]="compact() ? 'small' : undefined"
           [disabled]="busy() || disabled()"
           (click)="tapConfirm()"
@@ -75,10 +80,16 @@ export class DialogFrameComponent {
   readonly confirmText = input<string>();
   /** The confirm button's class, by which a dialog's own styles and tests know it. */
   readonly confirmClass = input('confirm');
+  /** The confirm button's colour of the kit where it is not the primary one (a deletion's). */
+  readonly confirmColor = input<string>();
   /** A small confirm button, as the patient's account dialogs have. */
   readonly compact = input(false, { transform: booleanAttribute });
   /** A button that fills the foot inside its padding, without the kit's own margin. */
   readonly flush = input(false, { transform: booleanAttribute });
+  /** A square button from edge to edge of a foot without padding. */
+  readonly fullWidth = input(false, { transform: booleanAttribute });
+  /** The content runs under a translucent header. */
+  readonly fullscreen = input(false, { transform: booleanAttribute });
   /** A send is under way, or has succeeded and the dialog is closing. */
   readonly busy = input(false, { transform: booleanAttribute });
   /** There is nothing to send, as in a read-only view. */

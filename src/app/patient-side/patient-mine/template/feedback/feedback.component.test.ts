@@ -9,6 +9,7 @@ import { SysDictionary } from '../../../../shared/model/dictionary';
 import { DialogService } from '../../../../shared/service/dialog.service';
 import { DictService } from '../../../../shared/service/dict.service';
 import { FeedbackState } from '../../../feedback-record';
+import { HistoryFeedbackComponent } from '../history-feedback/history-feedback.component';
 import { FeedbackComponent } from './feedback.component';
 
 const DICT = `${TEST_ROOT}api/app/dic/sys`;
@@ -68,6 +69,16 @@ describe('FeedbackComponent', () => {
     request.flush({});
     expect(dialogs.close).toHaveBeenCalledExactlyOnceWith(true);
     dialog.submit();
+  });
+
+  it('opens the history with itself as the dialog that shows an entry', () => {
+    const open = vi
+      .spyOn(TestBed.inject(DialogService), 'open')
+      .mockResolvedValue({} as HTMLIonModalElement);
+    TestBed.runInInjectionContext(() => new FeedbackComponent()).goHistoryFeedback();
+    expect(open).toHaveBeenCalledExactlyOnceWith(HistoryFeedbackComponent, {
+      inputs: { entryDialog: FeedbackComponent },
+    });
   });
 
   it('sends nothing without a reason, and opens again after a failed send', () => {

@@ -57,7 +57,6 @@ export class FeedbackComponent {
   @Input() state?: FeedbackState;
   @Input() id?: string;
 
-  readonly FeedbackState = FeedbackState;
   readonly = false;
   feedback: ShownFeedback = { reason: [], content: '', files: [] };
   feedbackDict: ReasonChip[] = [];
@@ -76,8 +75,18 @@ export class FeedbackComponent {
     return this.id !== undefined && this.id !== null && this.id !== '';
   }
 
+  /** Not yet handled: the view offers its deletion. */
+  get pending(): boolean {
+    return this.state === FeedbackState.Pending;
+  }
+
+  /** Handled: the view shows the measures and asks for the result. */
+  get processed(): boolean {
+    return this.state === FeedbackState.Processed;
+  }
+
   get showPhotos(): boolean {
-    return !(this.state === FeedbackState.Pending && this.feedback.files.length === 0);
+    return !(this.pending && this.feedback.files.length === 0);
   }
 
   ionViewDidEnter(): void {
@@ -183,7 +192,9 @@ export class FeedbackComponent {
   }
 
   goHistoryFeedback(): void {
-    void this.dialogs.open(HistoryFeedbackComponent);
+    void this.dialogs.open(HistoryFeedbackComponent, {
+      inputs: { entryDialog: FeedbackComponent },
+    });
   }
 
   closeModal(sent = false): Promise<boolean> {

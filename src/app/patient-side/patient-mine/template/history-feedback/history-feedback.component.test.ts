@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { MessageSpy, TEST_ROOT, setUpServerTesting } from '../../../../../testing/server-testing';
 import { DictionaryPipe } from '../../../../shared/pipe/dictionary.pipe';
+import { DialogOptions, DialogService } from '../../../../shared/service/dialog.service';
 import { MessageService } from '../../../../shared/service/message.service';
 import { HistoryFeedbackComponent, feedbackEntries } from './history-feedback.component';
 
@@ -53,5 +54,20 @@ describe('HistoryFeedbackComponent', () => {
     http.expectOne(LIST).flush(null, { status: 500, statusText: 'x' });
     expect(history.feedbackList.map((entry) => entry.id)).toEqual([1]);
     expect(messages.loading).toHaveBeenCalledWith('patient.mine.feedback.feedbackLoading');
+  });
+
+  it('opens an entry in the dialog its opener handed in, and reloads the list as it closes', () => {
+    class EntryDialog {}
+    const open = vi
+      .spyOn(TestBed.inject(DialogService), 'open')
+      .mockResolvedValue({} as HTMLIonModalElement);
+    const history = TestBed.runInInjectionContext(() => new HistoryFeedbackComponent());
+    history.entryDialog = EntryDialog;
+    history.goFeeddback({ id: 7, state: 2, reason: [1] });
+    const [dialog, options] = open.mock.calls[0] as [unknown, DialogOptions];
+    expect(dialog).toBe(EntryDialog);
+    expect(options.inputs).toEqual({ state: 2, id: '7' });
+    options.onClosing?.();
+    http.expectOne(LIST).flush({ items: [] });
   });
 });

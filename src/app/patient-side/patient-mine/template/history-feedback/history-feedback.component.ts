@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, Input, Type, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { answerRecord, recordRows } from '../../../../shared/base/answer';
@@ -9,7 +9,6 @@ import { DictService } from '../../../../shared/service/dict.service';
 import { MessageService } from '../../../../shared/service/message.service';
 import { feedbackReasonsOf, reasonCodeOf } from '../../../feedback-record';
 import { PatientFeedback, PatientService } from '../../../patient.service';
-import { FeedbackComponent } from '../feedback/feedback.component';
 
 /** A history card: the entry with its reasons as numbers, the dictionary's code type. */
 export interface FeedbackEntry {
@@ -44,6 +43,12 @@ export class HistoryFeedbackComponent {
   private readonly messages = inject(MessageService);
   private readonly translate = inject(TranslateService);
 
+  /**
+   * The dialog that shows one entry, handed in by the opener: the feedback dialog opens this
+   * list itself, so the list does not name it back.
+   */
+  @Input({ required: true }) entryDialog!: Type<unknown>;
+
   feedbackList: FeedbackEntry[] = [];
   feedbackDict: SysDictItem[] = [];
 
@@ -75,7 +80,7 @@ export class HistoryFeedbackComponent {
   }
 
   goFeeddback(entry: FeedbackEntry): void {
-    void this.dialogs.open(FeedbackComponent, {
+    void this.dialogs.open(this.entryDialog, {
       inputs: { state: entry.state, id: entry.id === undefined ? undefined : String(entry.id) },
       onClosing: () => this.getFeedbackList(),
     });

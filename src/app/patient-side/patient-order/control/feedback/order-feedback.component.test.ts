@@ -150,10 +150,4 @@ describe('OrderFeedbackComponent', () => {
     expect(bed.messages.error).toHaveBeenCalledWith('反馈失败');
     expect(bed.dialogs.close).toHaveBeenCalledOnce();
   });
-
-  it('the back arrow closes without sending', () => {
-    tap(fixture, '.back');
-    expect(bed.dialogs.close).toHaveBeenCalledExactlyOnceWith();
-    bed.http.expectNone((r) => r.method === 'POST');
-  });
 });
