@@ -1,34 +1,21 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
-import { provideTranslateService } from '@ngx-translate/core';
 
+import { Bed, setUpTestBed } from '../../../testing/test-bed';
 import { UserInfo } from '../../shared/model/user-info';
-import { DialogService } from '../../shared/service/dialog.service';
 import { UserService } from '../../shared/service/user.service';
 import { DoctorIndexComponent } from './doctor-index.component';
 import { StockManageComponent } from './template/stock-manage/stock-manage.component';
 
 describe('DoctorIndexComponent', () => {
-  let nav: Record<'navigateBack' | 'navigateForward', ReturnType<typeof vi.fn>>;
-  let open: ReturnType<typeof vi.fn>;
+  let bed: Bed;
+  let nav: Bed['nav'];
 
   beforeEach(() => {
-    open = vi.fn();
-    nav = { navigateBack: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ fallbackLang: 'zh-CN' }),
-        { provide: NavController, useValue: nav },
-        { provide: DialogService, useValue: { open } },
-      ],
-    });
+    bed = setUpTestBed();
+    nav = bed.nav;
   });
 
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(() => bed.http.verify());
 
   it('signs out on the device alone: store and session emptied, nothing sent', async () => {
     TestBed.inject(UserService).userInfo = Object.assign(new UserInfo(), {
@@ -50,7 +37,7 @@ describe('DoctorIndexComponent', () => {
 
   it('opens the stock overview as a dialog of its own, with no inputs', () => {
     TestBed.runInInjectionContext(() => new DoctorIndexComponent()).stockManage();
-    expect(open).toHaveBeenCalledExactlyOnceWith(StockManageComponent);
+    expect(bed.dialogs.open).toHaveBeenCalledExactlyOnceWith(StockManageComponent);
     expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 });

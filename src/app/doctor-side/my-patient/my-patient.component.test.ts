@@ -1,23 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
 
-import { DialogService } from '../../shared/service/dialog.service';
+import { Bed, setUpTestBed } from '../../../testing/test-bed';
 import { MyPatientComponent } from './my-patient.component';
 import { PatientProfileComponent } from './template/patient-profile/patient-profile.component';
 
 describe('MyPatientComponent', () => {
-  let dialogs: { open: ReturnType<typeof vi.fn> };
-  let nav: { navigateBack: ReturnType<typeof vi.fn> };
+  let dialogs: Bed['dialogs'];
+  let nav: Bed['nav'];
 
   beforeEach(() => {
-    dialogs = { open: vi.fn(async () => undefined) };
-    nav = { navigateBack: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: DialogService, useValue: dialogs },
-        { provide: NavController, useValue: nav },
-      ],
-    });
+    ({ dialogs, nav } = setUpTestBed());
   });
 
   const create = () => TestBed.runInInjectionContext(() => new MyPatientComponent());

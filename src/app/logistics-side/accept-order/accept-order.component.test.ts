@@ -1,17 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
 
-import { globalConfig } from '../../../environments/global-config';
-import { TEST_ROOT as ROOT } from '../../../testing/server-testing';
-import { registerIcons } from '../../shared/component/icons';
+import { Bed, TEST_ROOT as ROOT, setUpTestBed } from '../../../testing/test-bed';
 import { DeviceService } from '../../shared/service/device.service';
-import { DialogOptions, DialogService } from '../../shared/service/dialog.service';
+import { DialogOptions } from '../../shared/service/dialog.service';
 import { LogService } from '../../shared/service/log.service';
-import { MessageService } from '../../shared/service/message.service';
 import { DeliveryItem, DeliveryListResult } from '../model/delivery';
 import { OrderDetailComponent } from '../order-detail/order-detail.component';
 import { AcceptOrderComponent } from './accept-order.component';
@@ -38,9 +31,9 @@ describe('AcceptOrderComponent', () => {
   let http: HttpTestingController;
   let fixture: ComponentFixture<AcceptOrderComponent>;
   let screen: AcceptOrderComponent;
-  let nav: { navigateForward: ReturnType<typeof vi.fn> };
-  let dialogs: { open: ReturnType<typeof vi.fn> };
-  let messages: Record<'error' | 'success' | 'loading' | 'cancelLoading', ReturnType<typeof vi.fn>>;
+  let nav: Bed['nav'];
+  let dialogs: Bed['dialogs'];
+  let messages: Bed['messages'];
   let position: { coords: { latitude: number; longitude: number } } | undefined;
 
   /** The screen's own flags of a listed delivery. */
@@ -77,31 +70,12 @@ describe('AcceptOrderComponent', () => {
   }
 
   beforeEach(() => {
-    registerIcons();
-    globalConfig.rootUrl = ROOT;
-    sessionStorage.clear();
-    nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
-    dialogs = { open: vi.fn(() => Promise.resolve()) };
-    messages = {
-      error: vi.fn(),
-      success: vi.fn(),
-      loading: vi.fn(() => Promise.resolve()),
-      cancelLoading: vi.fn(),
-    };
     position = { coords: { latitude: 31.2304, longitude: 121.4737 } };
-    TestBed.configureTestingModule({
+    ({ http, messages, dialogs, nav } = setUpTestBed({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideIonicAngular(),
-        provideTranslateService({ fallbackLang: 'zh-CN' }),
-        { provide: NavController, useValue: nav },
-        { provide: DialogService, useValue: dialogs },
-        { provide: MessageService, useValue: messages },
         { provide: DeviceService, useValue: { requestPosition: () => Promise.resolve(position) } },
       ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    }));
   });
 
   afterEach(() => http.verify());

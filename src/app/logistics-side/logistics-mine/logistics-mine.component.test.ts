@@ -2,13 +2,13 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { NO_NETWORK, SERVER_ERROR, signedInUser } from '../../../testing/fixtures';
-import { TEST_ROOT as ROOT } from '../../../testing/server-testing';
 import {
+  Bed,
   RenderedScreen,
-  ScreenBed,
+  TEST_ROOT as ROOT,
   render,
-  setUpScreenTesting,
-} from '../../../testing/screen-testing';
+  setUpTestBed,
+} from '../../../testing/test-bed';
 import { DeviceService } from '../../shared/service/device.service';
 import { UserService } from '../../shared/service/user.service';
 import { LogisticsMineComponent } from './logistics-mine.component';
@@ -19,11 +19,11 @@ const TOKEN = 'secret-token-123';
 describe('LogisticsMineComponent', () => {
   let http: HttpTestingController;
   let device: { deviceId: ReturnType<typeof vi.fn> };
-  let nav: ScreenBed['nav'];
+  let nav: Bed['nav'];
 
   beforeEach(() => {
     device = { deviceId: vi.fn(async () => 'dev-1') };
-    const bed = setUpScreenTesting({
+    const bed = setUpTestBed({
       imports: [LogisticsMineModule],
       providers: [{ provide: DeviceService, useValue: device }],
     });

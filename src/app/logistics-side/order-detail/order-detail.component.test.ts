@@ -2,13 +2,13 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import type { ActionSheetOptions } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
-import { TEST_ROOT as ROOT } from '../../../testing/server-testing';
 import {
+  Bed,
   RenderedScreen,
-  ScreenBed,
+  TEST_ROOT as ROOT,
   render,
-  setUpScreenTesting,
-} from '../../../testing/screen-testing';
+  setUpTestBed,
+} from '../../../testing/test-bed';
 import { DeviceService } from '../../shared/service/device.service';
 import { LogisticsSharedModule } from '../logistics-shared.module';
 import { DeliveryItem } from '../model/delivery';
@@ -40,14 +40,14 @@ describe('OrderDetailComponent', () => {
     canOpen: ReturnType<typeof vi.fn>;
     open: ReturnType<typeof vi.fn>;
   };
-  let messages: ScreenBed['messages'];
+  let messages: Bed['messages'];
   let close: ReturnType<typeof vi.fn>;
   let sheets: ActionSheetOptions[];
 
   beforeEach(() => {
     device = { platform: 'web', canOpen: vi.fn(), open: vi.fn(async () => true) };
     sheets = [];
-    const bed = setUpScreenTesting({
+    const bed = setUpTestBed({
       imports: [LogisticsSharedModule],
       providers: [
         { provide: DeviceService, useValue: device },
@@ -61,7 +61,7 @@ describe('OrderDetailComponent', () => {
           },
         },
       ],
-      translations: {
+      texts: {
         logistics: {
           'my-delivery': {
             cancel: '取消',

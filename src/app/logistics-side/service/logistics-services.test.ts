@@ -8,19 +8,19 @@ import { OrderService } from '../../shared/service/order.service';
 import { CourierService } from './courier.service';
 import { DeliveryService } from './delivery.service';
 import { LogisticsPatientService } from './logistics-patient.service';
-import { MessageSpy, TEST_ROOT, setUpServerTesting } from '../../../testing/server-testing';
+import { Bed, TEST_ROOT, setUpTestBed } from '../../../testing/test-bed';
 
 const ROOT = TEST_ROOT;
 const APP = `${ROOT}api/app`;
 
 describe('courier resources', () => {
   let http: HttpTestingController;
-  let messages: MessageSpy;
+  let messages: Bed['messages'];
   let delivery: DeliveryService;
   let courier: CourierService;
 
   beforeEach(() => {
-    ({ http, messages } = setUpServerTesting());
+    ({ http, messages } = setUpTestBed({ realDialogs: true }));
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('zh-CN', {
       logistics: {

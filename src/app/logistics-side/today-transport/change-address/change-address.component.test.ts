@@ -2,13 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 
 import { RegionPickerService } from '../../../shared/base/region-picker.service';
 import { SERVER_ERROR, delivery } from '../../../../testing/fixtures';
-import { TEST_ROOT } from '../../../../testing/server-testing';
-import {
-  RenderedScreen,
-  ScreenBed,
-  render,
-  setUpScreenTesting,
-} from '../../../../testing/screen-testing';
+import { Bed, RenderedScreen, TEST_ROOT, render, setUpTestBed } from '../../../../testing/test-bed';
 import { TodayTransportModule } from '../today-transport.module';
 import { ChangeAddressComponent } from './change-address.component';
 
@@ -23,16 +17,16 @@ const SAVED = {
 };
 
 describe('ChangeAddressComponent', () => {
-  let bed: ScreenBed;
+  let bed: Bed;
   let http: HttpTestingController;
   let picker: Record<'pickProvince' | 'pickCity' | 'pickArea', ReturnType<typeof vi.fn>>;
 
   beforeEach(() => {
     picker = { pickProvince: vi.fn(), pickCity: vi.fn(), pickArea: vi.fn() };
-    bed = setUpScreenTesting({
+    bed = setUpTestBed({
       imports: [TodayTransportModule],
       providers: [{ provide: RegionPickerService, useValue: picker }],
-      translations: { patient: { index: { index: { addressInfoTips: '请将地址信息填写完整' } } } },
+      texts: { patient: { index: { index: { addressInfoTips: '请将地址信息填写完整' } } } },
     });
     http = bed.http;
   });

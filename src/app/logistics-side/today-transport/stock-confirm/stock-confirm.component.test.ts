@@ -1,13 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 
 import { SERVER_ERROR, delivery } from '../../../../testing/fixtures';
-import { TEST_ROOT as ROOT } from '../../../../testing/server-testing';
 import {
+  Bed,
   RenderedScreen,
-  ScreenBed,
+  TEST_ROOT as ROOT,
   render,
-  setUpScreenTesting,
-} from '../../../../testing/screen-testing';
+  setUpTestBed,
+} from '../../../../testing/test-bed';
 import { DeliveryGoods } from '../../../shared/model/delivery';
 import { DeliveryItem } from '../../model/delivery';
 import { TodayTransportModule } from '../today-transport.module';
@@ -28,12 +28,12 @@ const goods: DeliveryGoods[] = [
 
 describe('StockConfirmComponent', () => {
   let http: HttpTestingController;
-  let bed: ScreenBed;
+  let bed: Bed;
   let close: ReturnType<typeof vi.fn>;
   let order: DeliveryItem;
 
   beforeEach(() => {
-    bed = setUpScreenTesting({ imports: [TodayTransportModule] });
+    bed = setUpTestBed({ imports: [TodayTransportModule] });
     ({ http } = bed);
     close = bed.dialogs.close;
     order = delivery(1, { patientId: 'p-1', goods: structuredClone(goods) });

@@ -1,24 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { DialogService } from '../../../../shared/service/dialog.service';
+import { Bed, setUpTestBed } from '../../../../../testing/test-bed';
 import { DoctorIndexModule } from '../../doctor-index.module';
 import { StockManageComponent } from './stock-manage.component';
 
 describe('StockManageComponent', () => {
-  let close: ReturnType<typeof vi.fn>;
+  let dialogs: Bed['dialogs'];
 
   beforeEach(() => {
-    close = vi.fn();
-    TestBed.configureTestingModule({
-      imports: [DoctorIndexModule],
-      providers: [
-        provideRouter([]),
-        provideIonicAngular(),
-        { provide: DialogService, useValue: { close } },
-      ],
-    });
+    ({ dialogs } = setUpTestBed({ imports: [DoctorIndexModule] }));
   });
 
   it('closes without a result from the back arrow in its header', () => {
@@ -28,7 +18,7 @@ describe('StockManageComponent', () => {
     const back = header.querySelector<HTMLElement>('ion-buttons[slot="start"] ion-button');
     expect(back?.querySelector('ion-icon')?.getAttribute('name')).toBe('arrow-back-outline');
     back?.click();
-    expect(close).toHaveBeenCalledExactlyOnceWith();
+    expect(dialogs.close).toHaveBeenCalledExactlyOnceWith();
     expect(header.querySelector('ion-title')?.textContent).toBe('患者腹透液剩余库存情况');
   });
 

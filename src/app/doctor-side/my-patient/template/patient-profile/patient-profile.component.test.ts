@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { DialogService } from '../../../../shared/service/dialog.service';
+import { setUpTestBed } from '../../../../../testing/test-bed';
 import { PatientProfileComponent, UNKNOWN_ORIENTATION } from './patient-profile.component';
 import { dayRecords } from './profile-records';
 
@@ -12,9 +12,7 @@ describe('PatientProfileComponent', () => {
   beforeEach(() => {
     alertSpy = vi.fn();
     vi.stubGlobal('alert', alertSpy);
-    TestBed.configureTestingModule({
-      providers: [{ provide: DialogService, useValue: { close: vi.fn() } }],
-    });
+    setUpTestBed();
   });
 
   afterEach(() => vi.unstubAllGlobals());
