@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectRoute, test } from './support/fixtures';
+import { expectNoRequest } from './support/no-request';
 import type { StubServer } from '../stub-server/server';
 
 const COURIER = '13800000001';
@@ -66,8 +67,10 @@ test.describe('accept-deliveries screen', () => {
     // Nothing ticked: nothing is sent and the screen stays as it is.
     const accept = page.locator('app-accept-order .accept-button');
     await accept.click();
-    await page.waitForTimeout(300);
-    expect(received('api/app/delivery/receive')).toHaveLength(0);
+    await expectNoRequest(
+      () => received('api/app/delivery/receive').length,
+      'an acceptance with nothing ticked',
+    );
     await expectRoute(page, '/tabs/accept-order');
 
     // Select-all ticks and unticks every card.

@@ -12,6 +12,7 @@ import {
   toast,
 } from './support/delivery-list';
 import { expect, test } from './support/fixtures';
+import { expectNoRequest } from './support/no-request';
 
 function dialog(page: Page): Locator {
   return page.locator('app-send-failed');
@@ -224,8 +225,10 @@ test.describe('not-delivered report', () => {
     await expect(stock).toBeVisible();
     await stock.getByRole('button', { name: 'back' }).click();
     await expect(stock).toHaveCount(0);
-    await page.waitForTimeout(300);
-    expect(listQueries(received)).toHaveLength(1);
+    await expectNoRequest(
+      () => listQueries(received).length - 1,
+      'a reload after the stock dialog',
+    );
 
     await openMenu(cards(page).first());
     await sheet(page).getByRole('button', { name: '修改配送地址' }).click();

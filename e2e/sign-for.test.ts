@@ -12,6 +12,7 @@ import {
   toast,
 } from './support/delivery-list';
 import { expect, test } from './support/fixtures';
+import { expectNoRequest } from './support/no-request';
 
 const CONTAINER = 'KVL.NUVO.Files.FileBlobContainer';
 
@@ -243,7 +244,9 @@ test.describe('sign-for', () => {
     await expect(dialog(page).getByRole('button', { name: '确认' })).not.toHaveAttribute(
       'disabled',
     );
-    await page.waitForTimeout(300);
-    expect(received('api/app/delivery/signFor', 'GET')).toHaveLength(0);
+    await expectNoRequest(
+      () => received('api/app/delivery/signFor', 'GET').length,
+      'the record of a failed delivery',
+    );
   });
 });

@@ -1,6 +1,7 @@
 import type { BrowserContext, ConsoleMessage, Page } from '@playwright/test';
 
 import { expect, expectRoute, test } from './support/fixtures';
+import { expectNoRequest } from './support/no-request';
 
 const LOCATION = 'api/app/courier/location';
 const FIX = { longitude: 121.4737, latitude: 31.2304 };
@@ -15,6 +16,32 @@ function consoleLines(page: Page): string[] {
 async function grantPosition(context: BrowserContext): Promise<void> {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(FIX);
+}
+
+/**
+ * Reads the page times at which the page sent its position uploads. The stub logs a request
+ * when it arrives, which may be late; the page's own clock says when it went out.
+ */
+async function uploadTimes(page: Page): Promise<() => Promise<number[]>> {
+  await page.addInitScript((path) => {
+    const times: number[] = [];
+    const uploads = new WeakSet<XMLHttpRequest>();
+    const { open, send } = XMLHttpRequest.prototype;
+    Object.assign(window, { uploadTimes: times });
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      if (String(args[1]).includes(path)) {
+        uploads.add(this);
+      }
+      return Reflect.apply(open, this, args) as void;
+    };
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args: unknown[]) {
+      if (uploads.has(this)) {
+        times.push(Date.now());
+      }
+      return Reflect.apply(send, this, args) as void;
+    };
+  }, LOCATION);
+  return () => page.evaluate(() => (window as unknown as { uploadTimes: number[] }).uploadTimes);
 }
 
 /** The labels of the tab buttons, once the tab bar has rendered. */
@@ -108,17 +135,18 @@ test.describe('courier position upload', () => {
     received,
   }) => {
     const lines = consoleLines(page);
+    const sentAt = await uploadTimes(page);
+    const shellCreated = new Date('2026-03-05T08:00:01').getTime();
     await grantPosition(context);
     // Page time stands still except where the test moves it, so the shell's timers are exact.
     await page.clock.install({ time: new Date('2026-03-05T08:00:00') });
-    await page.clock.pauseAt(new Date('2026-03-05T08:00:01'));
+    await page.clock.pauseAt(shellCreated);
     await openApp({ signedInAs: '13800000001' });
     await expect.poll(() => lines.includes('init')).toBe(true);
     await expect.poll(() => lines.some((l) => l.includes('gsp定位信息'))).toBe(true);
 
     await page.clock.runFor(999);
-    await page.waitForTimeout(300);
-    expect(received(LOCATION, 'PUT')).toHaveLength(0);
+    expect(await sentAt()).toEqual([]);
     await page.clock.runFor(1);
     await expect.poll(() => received(LOCATION, 'PUT').length).toBe(1);
     await expect.poll(() => lines.some((l) => l.includes('发送定位接口返回的数据'))).toBe(true);
@@ -128,11 +156,12 @@ test.describe('courier position upload', () => {
       await page.clock.runFor(9000);
       await expect.poll(() => lines.filter((l) => l.includes('gsp定位信息')).length).toBe(upload);
       await page.clock.runFor(999);
-      await page.waitForTimeout(300);
-      expect(received(LOCATION, 'PUT')).toHaveLength(upload - 1);
+      expect(await sentAt()).toHaveLength(upload - 1);
       await page.clock.runFor(1);
       await expect.poll(() => received(LOCATION, 'PUT').length).toBe(upload);
     }
+    // However late an upload reached the stub, each went out on the second it was due.
+    expect(await sentAt()).toEqual([1000, 11000, 21000].map((ms) => shellCreated + ms));
 
     for (const request of received(LOCATION, 'PUT')) {
       expect(request.body).toBe(JSON.stringify(FIX));
@@ -149,9 +178,9 @@ test.describe('courier position upload', () => {
     await openApp({ terminal: 'patient', signedInAs: '13800000002' });
     await expectRoute(page, '/tabs/patient-order');
     await expect.poll(() => lines.includes('init')).toBe(true);
+    // Past three ticks and their quiet periods; then as long as a late upload may take.
     await page.clock.runFor(35000);
-    await page.waitForTimeout(300);
-    expect(received(LOCATION)).toHaveLength(0);
+    await expectNoRequest(() => received(LOCATION).length, "a patient's position");
     expect(lines.filter((l) => l.includes('执行定时任务'))).toHaveLength(0);
   });
 
@@ -197,9 +226,10 @@ test.describe('courier position upload', () => {
     await expect.poll(() => lines.includes('clearInterval')).toBe(true);
     await expectRoute(page, '/login');
 
+    // Past the waiting fix's quiet period and three more ticks; then as long as a late upload
+    // may take.
     await page.clock.runFor(35000);
-    await page.waitForTimeout(300);
-    expect(received(LOCATION, 'PUT')).toHaveLength(1);
+    await expectNoRequest(() => received(LOCATION, 'PUT').length - 1, 'an upload after sign-out');
     expect(fixes()).toBe(2);
     expect(lines.filter((l) => l.includes('执行定时任务'))).toHaveLength(2);
   });

@@ -71,6 +71,32 @@ describe('LoginComponent', () => {
     expect(screen.smsCounting).toBe(false);
   });
 
+  it('a second countdown after the first ran out shows 60 s again from its first second', () => {
+    vi.useFakeTimers();
+    const screen = create();
+    screen.loginRequest.phone = '13800000001';
+    screen.onPhoneChange();
+    const shown: string[] = [];
+    const requestCode = () => {
+      screen.getCode();
+      http.expectOne(`${ROOT}api/app/sms/sendLoginCode`).flush(null);
+    };
+    requestCode();
+    shown.push(screen.smsCountText);
+    vi.advanceTimersByTime(59000);
+    shown.push(screen.smsCountText);
+    vi.advanceTimersByTime(1000);
+    shown.push(screen.smsCountText);
+    expect(screen.canRequestCode).toBe(true);
+
+    requestCode();
+    shown.push(screen.smsCountText);
+    vi.advanceTimersByTime(1000);
+    shown.push(screen.smsCountText);
+    expect(shown).toEqual(['(60s)', '(1s)', '', '(60s)', '(59s)']);
+    screen.ngOnDestroy();
+  });
+
   describe('a sign-in that cannot read the configuration or the user record', () => {
     const courier = { id: 'u1', userName: '张师傅', roles: ['派送员'] };
     const FAIL = 'status 500';

@@ -185,6 +185,27 @@ describe('courier report dialogs', () => {
       expect(dialog.requestModel).toEqual({ deliveryId: 'd-1', reason, description, files });
     });
 
+    it.each([
+      ['no stored report', null, 1],
+      ['a stored report whose description is null', { deliveredReason: 2, reason: null }, 2],
+    ])(
+      '%s: the text area shows nothing and the report sends a null description',
+      async (_, record, reason) => {
+        const dialog = open(SendFailedComponent, 10);
+        http.expectOne(`${NOT_DELIVERED}?input=d-1`).flush(record);
+        const shown = rendered.get(dialog)!;
+        shown.fixture.detectChanges();
+        await shown.fixture.whenStable();
+        expect(shown.find<HTMLTextAreaElement>('ion-textarea textarea')?.value).toBe('');
+        dialog.confirmClick();
+        const sent = http.expectOne((r) => r.url === NOT_DELIVERED && r.method === 'POST');
+        expect(sent.request.body).toBe(
+          JSON.stringify({ deliveryId: 'd-1', reason, description: null, files: [] }),
+        );
+        sent.flush(null);
+      },
+    );
+
     it('a failed record request leaves reason 1 and no description', () => {
       const dialog = open(SendFailedComponent, 10);
       http.expectOne(`${NOT_DELIVERED}?input=d-1`).flush(null, SERVER_ERROR);

@@ -220,6 +220,53 @@ describe('TodayTransportComponent loads', () => {
     );
   });
 
+  describe('an answer with null rows', () => {
+    const shownNames = () =>
+      shown.findAll('app-delivery-card .patient-name').map((n) => n.textContent?.trim());
+    const withNulls = (rows: object[]) => [null, ...rows, null];
+    const totals = { patientTotalAmount: 5, boxTotalAmount: 3, bagTotalAmount: 4 };
+
+    it('shows the sound rows beside the bare one, and the totals as sent', async () => {
+      const load = screen.getDeliveryList();
+      http
+        .expectOne(LIST)
+        .flush({ deliveryList: { items: withNulls([delivery('a'), {}]) }, ...totals });
+      await load;
+      expect(shownNames()).toEqual(['a', '']);
+      expect(screen.deliveryStatistics).toEqual(totals);
+      expect(
+        ['.patient-total', '.box-total', '.bag-total'].map((c) =>
+          shown.text(`app-delivery-totals ${c}`),
+        ),
+      ).toEqual(['5', '3logistics.my-delivery.box', '4logistics.my-delivery.bag']);
+    });
+
+    it('keeps the sound rows of a further page and of the overdue segment', async () => {
+      screen.segmentChanged({ detail: { value: '1' } } as SegmentCustomEvent);
+      http
+        .expectOne(LIST)
+        .flush({ deliveryList: { items: withNulls([delivery('a')]) }, ...totals });
+      const scroll = {
+        target: { complete: () => Promise.resolve() },
+      } as unknown as InfiniteScrollCustomEvent;
+      const more = screen.loadMoreData(scroll);
+      http
+        .expectOne(LIST)
+        .flush({ deliveryList: { items: withNulls([delivery('b')]) }, ...totals });
+      await more;
+      expect(shownNames()).toEqual(['a', 'b']);
+      expect(screen.deliveryStatistics).toEqual({
+        patientTotalAmount: 10,
+        boxTotalAmount: 6,
+        bagTotalAmount: 8,
+      });
+
+      screen.segmentChanged({ detail: { value: '2' } } as SegmentCustomEvent);
+      http.expectOne(LIST).flush({ deliveryList: { items: withNulls([delivery('late')]) } });
+      expect(shownNames()).toEqual(['late']);
+    });
+  });
+
   it("opens a card's detail beside its record; the next load shows the cards closed", () => {
     const cards = () => shown.findAll('app-delivery-card');
     expect(cards().map((c) => c.querySelector('.patient-name')?.textContent)).toEqual(['a', 'b']);

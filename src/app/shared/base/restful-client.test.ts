@@ -17,7 +17,6 @@ import {
   POST_FILE,
   POST_FORM,
   PUT,
-  REQUEST_TIMEOUT_MS,
   Resources,
   RestfulClient,
   SHOW_MESSAGE,
@@ -131,6 +130,27 @@ describe('RestfulClient', () => {
         toast: '验证码错误',
       },
       {
+        name: '400 with both: error_description wins over error.message',
+        status: 400,
+        body: '{"error_description":"验证码错误","error":{"code":"1","message":"未授权"}}',
+        expected: undefined,
+        toast: '验证码错误',
+      },
+      {
+        name: '400 with an empty error_description: error.message',
+        status: 400,
+        body: '{"error_description":"","error":{"code":"1","message":"未授权"}}',
+        expected: undefined,
+        toast: '未授权',
+      },
+      {
+        name: '400 with an error that is a text and no description: apiError',
+        status: 400,
+        body: '{"error":"invalid_grant"}',
+        expected: undefined,
+        toast: '服务器内部错误',
+      },
+      {
         name: '401 with error.message',
         status: 401,
         body: '{"error":{"code":"401","message":"未授权"}}',
@@ -189,11 +209,24 @@ describe('RestfulClient', () => {
       expect(deletion).toEqual([{}]);
     });
 
-    it('time-out closes the overlay, toasts, and ignores the late answer', () => {
+    it('an answer just under 20 s after the request still arrives', () => {
+      vi.useFakeTimers();
+      const seen = collect(patient.get_list());
+      const req = http.expectOne(`${ROOT}api/app/patient/list`);
+      vi.advanceTimersByTime(19999);
+      req.flush('{"a":1}');
+      expect(seen).toEqual([{ a: 1 }]);
+      expect(messages.error).not.toHaveBeenCalled();
+      expect(messages.cancelLoading).not.toHaveBeenCalled();
+    });
+
+    it('time-out at 20 s closes the overlay, toasts, and ignores the late answer', () => {
       vi.useFakeTimers();
       const seen = collect(patient.get_cached({ no: 1 }));
       const req = http.expectOne(`${ROOT}api/app/patient/cached?no=1`);
-      vi.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+      vi.advanceTimersByTime(19999);
+      expect(seen).toEqual([]);
+      vi.advanceTimersByTime(1);
       expect(seen).toEqual([undefined]);
       expect(messages.cancelLoading).toHaveBeenCalledTimes(1);
       expect(messages.error).toHaveBeenCalledWith('网络请求超时, 请稍后重试');
