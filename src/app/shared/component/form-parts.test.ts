@@ -244,6 +244,7 @@ describe('the shared form parts', () => {
       host.dateOpen = true;
       const modal = field('ion-modal');
       expect(modal?.['isOpen']).toBe(true);
+      expect(modal?.style.getPropertyValue('--border-radius')).toBe('8px');
       modal?.dispatchEvent(new CustomEvent('didDismiss'));
       expect(host.dateOpen).toBe(false);
     });
