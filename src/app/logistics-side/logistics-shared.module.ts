@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -21,13 +19,11 @@ const DECLARED = [
 
 /** The kit components this unit's templates show. */
 const KIT = [
-  IonDatetime,
   IonIcon,
   IonItem,
   IonLabel,
   IonList,
   IonListHeader,
-  IonModal,
   IonNote,
   IonRadio,
   IonRadioGroup,

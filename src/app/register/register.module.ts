@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,15 +6,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { registerBackIcon } from '../shared/component/back-icon';
-import { CodeFieldComponent } from '../shared/component/code-field/code-field.component';
+import { PhoneCodeComponent } from '../shared/component/phone-code/phone-code.component';
+import { TextFieldComponent } from '../shared/component/text-field/text-field.component';
 import { RegisterComponent } from './register.component';
 
 /** The kit components the registration screen shows. */
@@ -26,8 +24,6 @@ const KIT = [
   IonFooter,
   IonHeader,
   IonIcon,
-  IonInput,
-  IonItem,
   IonList,
   IonTitle,
   IonToolbar,
@@ -37,9 +33,9 @@ const KIT = [
 @NgModule({
   declarations: [RegisterComponent],
   imports: [
-    FormsModule,
     TranslatePipe,
-    CodeFieldComponent,
+    PhoneCodeComponent,
+    TextFieldComponent,
     RouterModule.forChild([{ path: '', component: RegisterComponent }]),
     ...KIT,
   ],

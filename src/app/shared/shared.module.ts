@@ -16,16 +16,21 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIconFontStyles } from './component/icon-font';
 import { registerIcons } from './component/icons';
 import { DeliveryTotalsComponent } from './component/delivery-totals/delivery-totals.component';
+import { AddressFieldsComponent } from './component/address-fields/address-fields.component';
+import { DateModalComponent } from './component/date-modal/date-modal.component';
 import { DialogFrameComponent } from './component/dialog-frame/dialog-frame.component';
 import { DeliveryGoodsComponent } from './component/delivery-goods/delivery-goods.component';
 import { DeliveryRemarkComponent } from './component/delivery-remark/delivery-remark.component';
 import { DeliveryStateTagComponent } from './component/delivery-state-tag/delivery-state-tag.component';
 import { ExpandLinkComponent } from './component/expand-link/expand-link.component';
+import { FormCardComponent } from './component/form-card/form-card.component';
+import { PersonFieldsComponent } from './component/person-fields/person-fields.component';
 import { PhotoSectionComponent } from './component/photo-section/photo-section.component';
 import { PhotoUploadComponent } from './component/photo-upload/photo-upload.component';
 import { RegionFieldsComponent } from './component/region-fields/region-fields.component';
 import { RegionRowsComponent } from './component/region-fields/region-rows.component';
 import { RegionPickerComponent } from './component/region-picker/region-picker.component';
+import { TextFieldComponent } from './component/text-field/text-field.component';
 import { SignaturePadComponent } from './component/signature-pad/signature-pad.component';
 import { StepNodeComponent } from './component/steps-bar/step-node.component';
 import { StepsBarComponent } from './component/steps-bar/steps-bar.component';
@@ -40,6 +45,11 @@ const STANDALONE = [
   RegionFieldsComponent,
   RegionRowsComponent,
   ExpandLinkComponent,
+  FormCardComponent,
+  AddressFieldsComponent,
+  PersonFieldsComponent,
+  TextFieldComponent,
+  DateModalComponent,
 ];
 
 /**

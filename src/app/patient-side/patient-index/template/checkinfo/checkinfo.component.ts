@@ -2,6 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { DictItem } from '../../../../shared/model/dictionary';
+import { DictionaryPipe } from '../../../../shared/pipe/dictionary.pipe';
 import { DialogService } from '../../../../shared/service/dialog.service';
 import { DictService } from '../../../../shared/service/dict.service';
 import { MessageService } from '../../../../shared/service/message.service';
@@ -16,6 +17,13 @@ import {
   profileUpdate,
   wizardSexChoices,
 } from '../../profile-wizard';
+
+/** A card of the check page: each field's label and what was typed or picked. */
+interface CheckCard {
+  className: string;
+  titleKey: string;
+  rows: { labelKey: string; value: string }[];
+}
 
 /** Last page of the profile wizard: both records read-only, and the one request. */
 @Component({
@@ -40,6 +48,42 @@ export class CheckinfoComponent implements OnInit {
   sexDict: DictItem[] = [];
   /** The request is under way, or has succeeded and the pages are sliding out. */
   sending = false;
+
+  private readonly sexName = new DictionaryPipe();
+
+  get cards(): CheckCard[] {
+    const base = this.baseInfo;
+    const goods = this.goodsInfo;
+    return [
+      {
+        className: 'base-card',
+        titleKey: 'patient.index.baseinfo.baseinfo',
+        rows: [
+          { labelKey: 'patient.index.baseinfo.name', value: base.patientName },
+          {
+            labelKey: 'patient.index.baseinfo.gender',
+            value: this.sexName.transform(base.patientSex, this.sexDict),
+          },
+          { labelKey: 'patient.index.baseinfo.date', value: base.birthday },
+        ],
+      },
+      {
+        className: 'goods-card',
+        titleKey: 'patient.index.receiveGoodsInfo.receiveGoodsInfo',
+        rows: [
+          { labelKey: 'patient.index.receiveGoodsInfo.consignee', value: goods.consignee },
+          { labelKey: 'patient.index.receiveGoodsInfo.phoneNumber', value: goods.consigneeTel },
+          { labelKey: 'patient.index.index.province', value: goods.consigneeProvince },
+          { labelKey: 'patient.index.index.city', value: goods.receivingCity },
+          { labelKey: 'patient.index.index.area', value: goods.receivingArea },
+          {
+            labelKey: 'patient.index.receiveGoodsInfo.detailedAddress',
+            value: goods.receivingAddress,
+          },
+        ],
+      },
+    ];
+  }
 
   ngOnInit(): void {
     this.sexDict = wizardSexChoices(this.dictService.sexDict);

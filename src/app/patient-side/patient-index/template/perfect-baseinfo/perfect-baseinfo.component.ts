@@ -1,12 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 
 import { answerRecord } from '../../../../shared/base/answer';
 import { calendarDay } from '../../../../shared/model/local-date';
 import { DictItem } from '../../../../shared/model/dictionary';
-import { DialogService } from '../../../../shared/service/dialog.service';
 import { DictService } from '../../../../shared/service/dict.service';
-import { MessageService } from '../../../../shared/service/message.service';
 import { PatientService } from '../../../patient.service';
 import {
   BaseInfo,
@@ -15,26 +12,22 @@ import {
   prefillBaseInfo,
   wizardSexChoices,
 } from '../../profile-wizard';
+import { NextPage } from '../wizard-page/next-page';
 import { PerfectReceiveGoodsinfoComponent } from '../perfect-receive-goodsinfo/perfect-receive-goodsinfo.component';
 
 /** First page of the profile wizard: name, sex and birthday. */
 @Component({
   selector: 'app-perfect-baseinfo',
   templateUrl: './perfect-baseinfo.component.html',
-  styleUrl: '../wizard-page.scss',
   standalone: false,
 })
 export class PerfectBaseinfoComponent implements OnInit {
-  private readonly dialogs = inject(DialogService);
   private readonly dictService = inject(DictService);
   private readonly patientService = inject(PatientService);
-  private readonly messages = inject(MessageService);
-  private readonly translate = inject(TranslateService);
 
   readonly baseInfo: BaseInfo = emptyBaseInfo();
   sexDict: DictItem[] = [];
-  /** The receiving page is opening or open: another "下一步" must not stack a second one. */
-  private nextOpen = false;
+  private readonly nextPage = new NextPage();
 
   ngOnInit(): void {
     this.sexDict = wizardSexChoices(this.dictService.sexDict);
@@ -55,21 +48,10 @@ export class PerfectBaseinfoComponent implements OnInit {
   }
 
   next(): void {
-    const problem = baseInfoProblem(this.baseInfo);
-    if (problem) {
-      this.messages.error(this.translate.instant(problem) as string);
-      return;
-    }
-    if (this.nextOpen) {
-      return;
-    }
-    this.nextOpen = true;
-    this.dialogs
-      .open(PerfectReceiveGoodsinfoComponent, {
-        id: 'goodsInfoModal',
-        inputs: { baseInfo: this.baseInfo },
-        onClosing: () => (this.nextOpen = false),
-      })
-      .catch(() => (this.nextOpen = false));
+    this.nextPage.open(
+      PerfectReceiveGoodsinfoComponent,
+      { id: 'goodsInfoModal', inputs: { baseInfo: this.baseInfo } },
+      baseInfoProblem(this.baseInfo),
+    );
   }
 }

@@ -2,7 +2,6 @@ import { Component, Input, inject } from '@angular/core';
 
 import { calendarDay } from '../../../../shared/model/local-date';
 import { consoleLog } from '../../../../shared/service/console-log';
-import { DialogService } from '../../../../shared/service/dialog.service';
 import { DictService } from '../../../../shared/service/dict.service';
 import {
   BaseInfo,
@@ -12,24 +11,23 @@ import {
   emptyGoodsInfo,
   emptyHisInfo,
 } from '../../profile-wizard';
+import { NextPage } from '../wizard-page/next-page';
 import { CheckinfoComponent } from '../checkinfo/checkinfo.component';
 
 /** The hospitals of the patient's treatment; no step of the wizard leads here yet. */
 @Component({
   selector: 'app-perfect-hisinfo',
   templateUrl: './perfect-hisinfo.component.html',
-  styleUrl: '../wizard-page.scss',
   standalone: false,
 })
 export class PerfectHisinfoComponent {
-  private readonly dialogs = inject(DialogService);
   private readonly dictService = inject(DictService);
 
   @Input() baseInfo: BaseInfo = emptyBaseInfo();
   @Input() goodsInfo: ReceiveGoodsInfo = emptyGoodsInfo();
 
   readonly hisInfo: HisInfo = emptyHisInfo();
-  private nextOpen = false;
+  private readonly nextPage = new NextPage();
 
   ionViewWillEnter(): void {
     this.getHospital();
@@ -48,15 +46,8 @@ export class PerfectHisinfoComponent {
   }
 
   next(): void {
-    if (this.nextOpen) {
-      return;
-    }
-    this.nextOpen = true;
-    this.dialogs
-      .open(CheckinfoComponent, {
-        inputs: { goodsInfo: this.goodsInfo, baseInfo: this.baseInfo, hisInfo: this.hisInfo },
-        onClosing: () => (this.nextOpen = false),
-      })
-      .catch(() => (this.nextOpen = false));
+    this.nextPage.open(CheckinfoComponent, {
+      inputs: { goodsInfo: this.goodsInfo, baseInfo: this.baseInfo, hisInfo: this.hisInfo },
+    });
   }
 }
