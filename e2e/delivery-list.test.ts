@@ -86,7 +86,8 @@ function row(n: number, state: number): ListedDelivery & Record<string, unknown>
   };
 }
 
-function listPage(rows: object[]): object {
+/** The rows may hold what is no record at all, as a malformed answer does. */
+function listPage(rows: readonly unknown[]): object {
   return {
     deliveryList: { totalCount: 13, items: rows },
     patientTotalAmount: rows.length,
