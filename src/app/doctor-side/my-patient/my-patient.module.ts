@@ -16,6 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { alertOutline, chevronBack, chevronForward, homeOutline } from 'ionicons/icons';
 
+import { DialogFrameComponent } from '../../shared/component/dialog-frame/dialog-frame.component';
 import { LineChartComponent } from '../../shared/chart/line-chart.component';
 import { MyPatientComponent } from './my-patient.component';
 import { MyPatientRoutingModule } from './my-patient-routing.module';
@@ -39,7 +40,14 @@ const KIT = [
 
 // The hospital screens take the framework and the UI kit directly, not the shared module.
 @NgModule({
-  imports: [CommonModule, FormsModule, LineChartComponent, MyPatientRoutingModule, ...KIT],
+  imports: [
+    CommonModule,
+    FormsModule,
+    DialogFrameComponent,
+    LineChartComponent,
+    MyPatientRoutingModule,
+    ...KIT,
+  ],
   declarations: [MyPatientComponent, PatientProfileComponent],
 })
 export class MyPatientModule {
