@@ -16,8 +16,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { alertOutline, chevronBack, chevronForward, homeOutline } from 'ionicons/icons';
 
-import { DialogFrameComponent } from '../../shared/component/dialog-frame/dialog-frame.component';
 import { LineChartComponent } from '../../shared/chart/line-chart.component';
+import { DialogFrameComponent } from '../../shared/component/dialog-frame/dialog-frame.component';
 import { MyPatientComponent } from './my-patient.component';
 import { MyPatientRoutingModule } from './my-patient-routing.module';
 import { PatientProfileComponent } from './template/patient-profile/patient-profile.component';
