@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectRoute, test } from './support/fixtures';
+import { expectNoRequest } from './support/no-request';
 
 const COURIER = '13800000001';
 
@@ -215,8 +216,10 @@ test.describe('stock count', () => {
       }),
     );
     // the stock dialog does not reload the list
-    await page.waitForTimeout(500);
-    expect(received('api/app/delivery/list')).toHaveLength(listsBefore);
+    await expectNoRequest(
+      () => received('api/app/delivery/list').length - listsBefore,
+      'a list reload after the stock update',
+    );
   });
 });
 

@@ -12,6 +12,7 @@ import {
   type ListedDelivery,
 } from './support/delivery-list';
 import { expect, test } from './support/fixtures';
+import { expectNoRequest } from './support/no-request';
 
 /** The app's "today" in the query tests: far from the stub's sample days, so lists are empty. */
 const FIXED_NOW = new Date(2030, 0, 1, 9, 0, 0);
@@ -86,7 +87,8 @@ function row(n: number, state: number): ListedDelivery & Record<string, unknown>
   };
 }
 
-function listPage(rows: object[]): object {
+/** The rows may hold what is no record at all, as a malformed answer does. */
+function listPage(rows: readonly unknown[]): object {
   return {
     deliveryList: { totalCount: 13, items: rows },
     patientTotalAmount: rows.length,
@@ -348,8 +350,8 @@ test.describe('delivery list', () => {
     await page.setViewportSize({ width: 390, height: 500 });
     await openList(page, openApp);
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
     expect(listQueries(received)).toHaveLength(1);
+    await expectNoRequest(() => listQueries(received).length - 1, 'a further page of segment "0"');
   });
 
   test('where the segments do not fit, the bar scrolls the chosen one into view', async ({

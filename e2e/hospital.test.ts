@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { StubServer } from '../stub-server/server';
+import type { RecordedRequest, StubServer } from '../stub-server/server';
 import { FIRST_LINE, SECOND_LINE, canvasInk } from './support/canvas';
 import { expect, expectRoute, test, type OpenOptions } from './support/fixtures';
+import { expectNoRequest } from './support/no-request';
 
 const HOSPITAL = '13800000003';
 
@@ -79,7 +80,7 @@ test.describe('hospital home', () => {
 
     const before = received().length;
     await home.locator('.todo ion-button').first().click();
-    await page.waitForTimeout(300);
+    await expectNoRequest(() => received().length - before, "a to-do button's request");
     await expectRoute(page, '/tabs/doctor-index');
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(received()).toHaveLength(before);
@@ -97,13 +98,17 @@ test.describe('hospital home', () => {
     await page.locator('app-doctor-index ion-header ion-button').click();
     await expectRoute(page, '/login');
     expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
-    await page.waitForTimeout(300);
     // Only the sign-in screen's own configuration read follows, without a token.
-    const after = received().slice(before);
-    expect(after.map((r) => `${r.method} ${r.path}`)).toEqual(
-      after.map(() => 'GET /api/abp/application-configuration'),
+    const configurationRead = (r: RecordedRequest) =>
+      `${r.method} ${r.path}` === 'GET /api/abp/application-configuration' &&
+      !r.headers['authorization'];
+    await expectNoRequest(
+      () =>
+        received()
+          .slice(before)
+          .filter((r) => !configurationRead(r)).length,
+      'a request other than an anonymous configuration read',
     );
-    expect(after.filter((r) => r.headers['authorization'])).toEqual([]);
   });
 });
 
@@ -341,8 +346,8 @@ test.describe('hospital patient profile', () => {
       await profile.locator('ion-header ion-button').click();
       await expect(profile).toHaveCount(0);
     }
+    // An alert holds the page until it is accepted, so the turn returns only after any it raised.
     await turn();
-    await page.waitForTimeout(300);
     expect(alerts).toEqual([]);
 
     await page.locator('app-my-patient .row.patient').first().click();

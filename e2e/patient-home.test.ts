@@ -4,8 +4,14 @@ import { expect, expectRoute, test } from './support/fixtures';
 
 const PATIENT = '13800000002';
 
-interface Valued {
+/** A kit element as the page sees it, with the property the test reads. */
+interface Valued extends HTMLElement {
   value: unknown;
+}
+
+/** A toast as the page sees it. */
+interface Dismissible extends HTMLElement {
+  dismiss(): Promise<boolean>;
 }
 
 /** No button leads to the home: the signed-in patient's app is sent there by address. */
@@ -30,7 +36,7 @@ async function refusedWith(page: Page, pageLocator: Locator, text: string): Prom
   // toasts stay 3 s: let this one go so the next check shows its own
   await page
     .locator('ion-toast')
-    .evaluateAll((toasts) => Promise.all(toasts.map((t) => (t as HTMLIonToastElement).dismiss())));
+    .evaluateAll((toasts) => Promise.all(toasts.map((t) => (t as Dismissible).dismiss())));
   await expect(page.locator('ion-toast')).toHaveCount(0);
 }
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { FIRST_LINE, SECOND_LINE, canvasInk } from './support/canvas';
 import { expect, expectRoute, test } from './support/fixtures';
+import { expectNoRequest } from './support/no-request';
 
 const PATIENT = '13800000002';
 
@@ -67,9 +68,8 @@ test.describe('records screen', () => {
       }
     });
     await openRecords(page, openApp);
-    // The feature units have been preloaded by now; the charts' code has not come with them.
-    await page.waitForTimeout(500);
-    expect(chartCode).toEqual([]);
+    // The feature units are preloaded after start-up; the charts' code does not come with them.
+    await expectNoRequest(() => chartCode.length, "the charts' code");
     const screen = page.locator('app-patient-record');
     await screen.locator('ion-segment-button[value="chart"]').click();
     await expect.poll(() => chartCode.length).toBe(1);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEVICE_ID, expect, expectRoute, test } from './support/fixtures';
+import { expectNoRequest } from './support/no-request';
 
 const COURIER = '13800000001';
 const PATIENT = '13800000002';
@@ -25,6 +26,27 @@ function screen(page: Page) {
     prompt: page.locator('app-login .privacy-prompt'),
     toast: page.locator('ion-toast'),
   };
+}
+
+/** Counts the alerts and toasts the page puts up from now on, however late. */
+async function watchOverlays(page: Page): Promise<() => number> {
+  let shown = 0;
+  await page.exposeFunction('overlayShown', () => {
+    shown++;
+  });
+  await page.evaluate(() => {
+    const report = (window as unknown as { overlayShown(): void }).overlayShown;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof Element && /^ION-(ALERT|TOAST)$/.test(node.tagName)) {
+            report();
+          }
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => shown;
 }
 
 async function signIn(page: Page, phone: string, code = DEMO_CODE): Promise<void> {
@@ -61,9 +83,11 @@ test.describe('sign-in screen', () => {
           // Sent as typed: the prefix stays.
           expect(received('api/app/sms/sendLoginCode')[0].form).toEqual([['phone', phone]]);
         } else {
-          await page.waitForTimeout(300);
+          await expectNoRequest(
+            () => received('api/app/sms/sendLoginCode').length,
+            'a code for an invalid number',
+          );
           await expect(s.codeLink).toHaveText('获取验证码');
-          expect(received('api/app/sms/sendLoginCode')).toHaveLength(0);
           await expect(s.toast).toHaveCount(0);
         }
       });
@@ -164,7 +188,12 @@ test.describe('sign-in screen', () => {
       await expectRoute(page, `/register?phone=${STRANGER}&role=courier`);
     });
 
-    test('courier app, another error code: nothing shows', async ({ page, openApp, stub }) => {
+    test('courier app, another error code: nothing shows', async ({
+      page,
+      openApp,
+      stub,
+      received,
+    }) => {
       await promptAccepted(page);
       stub.inject({
         path: '/api/app/sms/sendLoginCode',
@@ -174,9 +203,11 @@ test.describe('sign-in screen', () => {
       await openApp();
       const s = screen(page);
       await s.phone.fill(COURIER);
+      const overlays = await watchOverlays(page);
       await s.codeLink.click();
+      await expect.poll(() => received('api/app/sms/sendLoginCode')).toHaveLength(1);
       await expect(s.codeLink).toHaveText('获取验证码');
-      await page.waitForTimeout(300);
+      await expectNoRequest(overlays, 'an alert or a toast');
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await expect(s.toast).toHaveCount(0);
     });
@@ -445,8 +476,8 @@ test.describe('sign-in screen', () => {
       expect(await page.evaluate(() => localStorage.getItem('agree'))).toBe('true');
 
       await page.reload();
+      // The screen decides on the prompt as it opens, so a screen drawn is one decided.
       await expect(s.phone).toBeVisible();
-      await page.waitForTimeout(300);
       await expect(s.prompt).toBeHidden();
       // The box starts unticked on every visit.
       await expect(s.agree).toHaveJSProperty('checked', false);

@@ -15,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { exitOutline, newspaper } from 'ionicons/icons';
 
+import { DialogFrameComponent } from '../../shared/component/dialog-frame/dialog-frame.component';
 import { DoctorIndexComponent } from './doctor-index.component';
 import { DoctorIndexRoutingModule } from './doctor-index-routing.module';
 import { StockManageComponent } from './template/stock-manage/stock-manage.component';
@@ -36,7 +37,7 @@ const KIT = [
 
 // The hospital screens take the framework and the UI kit directly, not the shared module.
 @NgModule({
-  imports: [CommonModule, FormsModule, DoctorIndexRoutingModule, ...KIT],
+  imports: [CommonModule, FormsModule, DialogFrameComponent, DoctorIndexRoutingModule, ...KIT],
   declarations: [DoctorIndexComponent, StockManageComponent],
 })
 export class DoctorIndexModule {

@@ -17,6 +17,7 @@ import { addIcons } from 'ionicons';
 import { alertOutline, chevronBack, chevronForward, homeOutline } from 'ionicons/icons';
 
 import { LineChartComponent } from '../../shared/chart/line-chart.component';
+import { DialogFrameComponent } from '../../shared/component/dialog-frame/dialog-frame.component';
 import { MyPatientComponent } from './my-patient.component';
 import { MyPatientRoutingModule } from './my-patient-routing.module';
 import { PatientProfileComponent } from './template/patient-profile/patient-profile.component';
@@ -39,7 +40,14 @@ const KIT = [
 
 // The hospital screens take the framework and the UI kit directly, not the shared module.
 @NgModule({
-  imports: [CommonModule, FormsModule, LineChartComponent, MyPatientRoutingModule, ...KIT],
+  imports: [
+    CommonModule,
+    FormsModule,
+    DialogFrameComponent,
+    LineChartComponent,
+    MyPatientRoutingModule,
+    ...KIT,
+  ],
   declarations: [MyPatientComponent, PatientProfileComponent],
 })
 export class MyPatientModule {

@@ -1,6 +1,4 @@
-import { Component, inject } from '@angular/core';
-
-import { DialogService } from '../../../../shared/service/dialog.service';
+import { Component } from '@angular/core';
 
 interface StockLine {
   text: string;
@@ -53,12 +51,6 @@ const STOCK_ROWS: readonly StockRow[] = [
   standalone: false,
 })
 export class StockManageComponent {
-  private readonly dialogs = inject(DialogService);
-
   protected readonly rows = STOCK_ROWS;
   protected readonly specs = ['低钙1.5%', '高钙4.5%'];
-
-  closeModal(): void {
-    void this.dialogs.close();
-  }
 }

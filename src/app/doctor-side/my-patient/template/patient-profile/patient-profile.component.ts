@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 
 import {
   ChartSeries,
@@ -7,7 +7,6 @@ import {
   sampleChartOptions,
 } from '../../../../shared/chart/sample-chart-data';
 import { consoleLog } from '../../../../shared/service/console-log';
-import { DialogService } from '../../../../shared/service/dialog.service';
 import { HospitalPatient } from '../../hospital-patient';
 import {
   DayRecords,
@@ -31,8 +30,6 @@ export const UNKNOWN_ORIENTATION = 'unknown';
   standalone: false,
 })
 export class PatientProfileComponent implements OnInit, OnDestroy {
-  private readonly dialogs = inject(DialogService);
-
   protected readonly measurements = MEASUREMENTS;
   protected readonly days = RECORD_DAYS;
 
@@ -60,10 +57,6 @@ export class PatientProfileComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     window.removeEventListener('orientationchange', this.onOrientationChange);
-  }
-
-  closeModal(): void {
-    void this.dialogs.close();
   }
 
   segmentChanged(event: CustomEvent<{ value?: string | number }>): void {
