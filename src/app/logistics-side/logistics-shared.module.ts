@@ -9,6 +9,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
+import { DateModalComponent } from '../shared/component/date-modal/date-modal.component';
 import { SharedModule } from '../shared/shared.module';
 import { OrderDetailComponent } from './order-detail/order-detail.component';
 
@@ -33,7 +34,7 @@ const KIT = [
 /** What every courier screen shows of a delivery, with the shared module. */
 @NgModule({
   declarations: [...DECLARED],
-  imports: [SharedModule, ...KIT],
+  imports: [SharedModule, DateModalComponent, ...KIT],
   exports: [...DECLARED, SharedModule],
 })
 export class LogisticsSharedModule {}

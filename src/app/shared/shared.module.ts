@@ -16,21 +16,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIconFontStyles } from './component/icon-font';
 import { registerIcons } from './component/icons';
 import { DeliveryTotalsComponent } from './component/delivery-totals/delivery-totals.component';
-import { AddressFieldsComponent } from './component/address-fields/address-fields.component';
-import { DateModalComponent } from './component/date-modal/date-modal.component';
 import { DialogFrameComponent } from './component/dialog-frame/dialog-frame.component';
 import { DeliveryGoodsComponent } from './component/delivery-goods/delivery-goods.component';
 import { DeliveryRemarkComponent } from './component/delivery-remark/delivery-remark.component';
 import { DeliveryStateTagComponent } from './component/delivery-state-tag/delivery-state-tag.component';
 import { ExpandLinkComponent } from './component/expand-link/expand-link.component';
-import { FormCardComponent } from './component/form-card/form-card.component';
-import { PersonFieldsComponent } from './component/person-fields/person-fields.component';
 import { PhotoSectionComponent } from './component/photo-section/photo-section.component';
 import { PhotoUploadComponent } from './component/photo-upload/photo-upload.component';
 import { RegionFieldsComponent } from './component/region-fields/region-fields.component';
 import { RegionRowsComponent } from './component/region-fields/region-rows.component';
 import { RegionPickerComponent } from './component/region-picker/region-picker.component';
-import { TextFieldComponent } from './component/text-field/text-field.component';
 import { SignaturePadComponent } from './component/signature-pad/signature-pad.component';
 import { StepNodeComponent } from './component/steps-bar/step-node.component';
 import { StepsBarComponent } from './component/steps-bar/steps-bar.component';
@@ -39,17 +34,16 @@ import { DeliveryContactPipe } from './pipe/delivery-contact.pipe';
 import { DictionaryPipe, MultiMatchDicsPip } from './pipe/dictionary.pipe';
 import { PhoneMaskPipe } from './pipe/phone-mask.pipe';
 
-/** Standalone parts every unit gets with the module. */
+/**
+ * Standalone parts every unit gets with the module. The form parts and the day picker are not
+ * among them: they bring the kit's inputs, selects and date-time picker, and come only with the
+ * units whose screens show them.
+ */
 const STANDALONE = [
   DialogFrameComponent,
   RegionFieldsComponent,
   RegionRowsComponent,
   ExpandLinkComponent,
-  FormCardComponent,
-  AddressFieldsComponent,
-  PersonFieldsComponent,
-  TextFieldComponent,
-  DateModalComponent,
 ];
 
 /**

@@ -8,6 +8,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { DateModalComponent } from '../../shared/component/date-modal/date-modal.component';
+import { TextFieldComponent } from '../../shared/component/text-field/text-field.component';
+import { PersonFieldsComponent } from '../../shared/component/person-fields/person-fields.component';
+import { FormCardComponent } from '../../shared/component/form-card/form-card.component';
+import { AddressFieldsComponent } from '../../shared/component/address-fields/address-fields.component';
 import { SharedModule } from '../../shared/shared.module';
 import { PatientIndexComponent } from './patient-index.component';
 import { PatientIndexRoutingModule } from './patient-index-routing.module';
@@ -31,7 +36,16 @@ const KIT = [
 ];
 
 @NgModule({
-  imports: [SharedModule, PatientIndexRoutingModule, ...KIT],
+  imports: [
+    SharedModule,
+    PatientIndexRoutingModule,
+    DateModalComponent,
+    AddressFieldsComponent,
+    FormCardComponent,
+    PersonFieldsComponent,
+    TextFieldComponent,
+    ...KIT,
+  ],
   declarations: [
     PatientIndexComponent,
     PerfectBaseinfoComponent,

@@ -12,6 +12,10 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
 import { PhoneCodeComponent } from '../../../shared/component/phone-code/phone-code.component';
+import { DateModalComponent } from '../../../shared/component/date-modal/date-modal.component';
+import { PersonFieldsComponent } from '../../../shared/component/person-fields/person-fields.component';
+import { FormCardComponent } from '../../../shared/component/form-card/form-card.component';
+import { AddressFieldsComponent } from '../../../shared/component/address-fields/address-fields.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { AddressManagementComponent } from './address-management/address-management.component';
 import { ChangeNumberComponent } from './change-number/change-number.component';
@@ -42,7 +46,15 @@ const KIT = [
 
 /** The account tab's profile dialogs: address book and editor, change of number, personal data. */
 @NgModule({
-  imports: [SharedModule, PhoneCodeComponent, ...KIT],
+  imports: [
+    SharedModule,
+    PhoneCodeComponent,
+    DateModalComponent,
+    AddressFieldsComponent,
+    FormCardComponent,
+    PersonFieldsComponent,
+    ...KIT,
+  ],
   declarations: DIALOGS,
   exports: DIALOGS,
 })
