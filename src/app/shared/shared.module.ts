@@ -16,7 +16,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIconFontStyles } from './component/icon-font';
 import { registerIcons } from './component/icons';
 import { DeliveryTotalsComponent } from './component/delivery-totals/delivery-totals.component';
-import { DialogFrameComponent } from './component/dialog-frame/dialog-frame.component';
+import {
+  DialogFootDirective,
+  DialogFrameComponent,
+} from './component/dialog-frame/dialog-frame.component';
 import { DeliveryGoodsComponent } from './component/delivery-goods/delivery-goods.component';
 import { DeliveryRemarkComponent } from './component/delivery-remark/delivery-remark.component';
 import { DeliveryStateTagComponent } from './component/delivery-state-tag/delivery-state-tag.component';
@@ -41,6 +44,7 @@ import { PhoneMaskPipe } from './pipe/phone-mask.pipe';
  */
 const STANDALONE = [
   DialogFrameComponent,
+  DialogFootDirective,
   RegionFieldsComponent,
   RegionRowsComponent,
   ExpandLinkComponent,

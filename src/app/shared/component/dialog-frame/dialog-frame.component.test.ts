@@ -1,10 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { Bed, setUpTestBed } from '../../../../testing/test-bed';
-import { DialogFrameComponent } from './dialog-frame.component';
+import { DialogFootDirective, DialogFrameComponent } from './dialog-frame.component';
 
 @Component({
   selector: 'app-host',
@@ -86,12 +85,12 @@ describe('DialogFrameComponent', () => {
   it('puts a toolbar of its own under the header bar and a foot of its own after the content', () => {
     @Component({
       selector: 'app-own-host',
-      imports: [DialogFrameComponent, IonToolbar, IonFooter],
+      imports: [DialogFrameComponent, DialogFootDirective, IonToolbar],
       template: `
-        <app-dialog-frame title="档案" fullscreen>
+        <app-dialog-frame title="档案" fullscreen confirmText="确认">
           <ion-toolbar class="switch-bar">切换</ion-toolbar>
           <p class="own-content">表单</p>
-          <ion-footer class="own-foot">两个按钮</ion-footer>
+          <div appDialogFoot class="own-foot">两个按钮</div>
         </app-dialog-frame>
       `,
     })
@@ -109,7 +108,9 @@ describe('DialogFrameComponent', () => {
       'ion-content',
       'ion-footer',
     ]);
-    expect(page?.querySelector(':scope > ion-footer')?.classList).toContain('own-foot');
+    // The own foot stands in the frame's footer, in place of the confirm button.
+    expect(page?.querySelector(':scope > ion-footer > .own-foot')?.textContent).toBe('两个按钮');
+    expect(page?.querySelector('ion-footer ion-button')).toBeNull();
   });
 
   it.each([

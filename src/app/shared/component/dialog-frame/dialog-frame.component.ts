@@ -1,4 +1,12 @@
-import { Component, booleanAttribute, inject, input, output } from '@angular/core';
+import {
+  Component,
+  Directive,
+  booleanAttribute,
+  contentChild,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,8 +24,12 @@ import { DialogService } from '../../service/dialog.service';
  * (an `ion-buttons` with `slot="end"`) goes to the end of the header bar, a toolbar of its own
  * (`ion-toolbar`) under it. The button is shut while `busy` (a send under way, or done and the
  * dialog sliding out) or `disabled` (nothing to send). A dialog with a foot of several buttons
- * brings its own `ion-footer` instead.
+ * marks the element that holds them `appDialogFoot`: the frame draws the footer around it.
  */
+/** Marks a dialog's own foot, which the frame puts in its footer in place of the confirm button. */
+@Directive({ selector: '[appDialogFoot]' })
+export class DialogFootDirective {}
+
 @Component({
   selector: 'app-dialog-frame',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter],
@@ -41,8 +53,11 @@ import { DialogService } from '../../service/dialog.service';
       <ng-content />
     </ion-content>
 
-    <ng-content select="ion-footer" />
-    @if (confirmText(); as text) {
+    @if (ownFoot()) {
+      <ion-footer>
+        <ng-content select="[appDialogFoot]" />
+      </ion-footer>
+    } @else if (confirmText(); as text) {
       <ion-footer [class.dialog-footer]="!fullWidth()" [class.flush]="flush()">
         <ion-button
           [class]="confirmClass()"
@@ -69,6 +84,8 @@ import { DialogService } from '../../service/dialog.service';
 })
 export class DialogFrameComponent {
   private readonly dialogs = inject(DialogService);
+  /** The dialog's own foot, where it has one. */
+  protected readonly ownFoot = contentChild(DialogFootDirective);
 
   /** The header's look where a dialog keeps one on every platform; the platform's without. */
   readonly mode = input<'ios' | 'md'>();
