@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 
-import { openDialog, setUpDialogTesting, tap } from '../../testing/dialog-testing';
+import { openDialog, setUpTestBed, tap } from '../../testing/test-bed';
 import { FeedbackState } from './feedback-record';
 import { PatientMineModule } from './patient-mine/patient-mine.module';
 import { FeedbackComponent } from './patient-mine/template/feedback/feedback.component';
@@ -65,7 +65,7 @@ const ROWS: Row[] = [
 
 describe('the back arrow of the patient dialogs', () => {
   it.each(ROWS)('closes $name without sending', ({ unit, dialog, inputs, result }) => {
-    const bed = setUpDialogTesting([unit]);
+    const bed = setUpTestBed({ imports: [unit], texts: 'app' });
     const fixture = openDialog(dialog, inputs);
     tap(fixture, 'ion-header .back');
     expect(bed.dialogs.close).toHaveBeenCalledExactlyOnceWith(

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { MessageSpy, TEST_ROOT, setUpServerTesting } from '../../../../../testing/server-testing';
+import { Bed, TEST_ROOT, setUpTestBed } from '../../../../../testing/test-bed';
 import { UserInfo } from '../../../../shared/model/user-info';
 import { DialogService } from '../../../../shared/service/dialog.service';
 import { UserService } from '../../../../shared/service/user.service';
@@ -12,11 +12,11 @@ const UPDATE = `${TEST_ROOT}api/app/patient`;
 
 describe('CheckinfoComponent', () => {
   let http: HttpTestingController;
-  let messages: MessageSpy;
+  let messages: Bed['messages'];
   let user: UserInfo;
 
   beforeEach(() => {
-    ({ http, messages } = setUpServerTesting());
+    ({ http, messages } = setUpTestBed({ realDialogs: true }));
     TestBed.inject(UserService).userInfo = Object.assign(new UserInfo(), { token: 't' });
     user = TestBed.inject(UserService).userInfo!;
   });

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { MessageSpy, TEST_ROOT, setUpServerTesting } from '../../../../../testing/server-testing';
+import { Bed, TEST_ROOT, setUpTestBed } from '../../../../../testing/test-bed';
 import { DialogService } from '../../../../shared/service/dialog.service';
 import { PerfectBaseinfoComponent } from './perfect-baseinfo.component';
 
@@ -9,10 +9,10 @@ const INFO = `${TEST_ROOT}api/app/patient/info`;
 
 describe('PerfectBaseinfoComponent', () => {
   let http: HttpTestingController;
-  let messages: MessageSpy;
+  let messages: Bed['messages'];
 
   beforeEach(() => {
-    ({ http, messages } = setUpServerTesting());
+    ({ http, messages } = setUpTestBed({ realDialogs: true }));
   });
 
   afterEach(() => http.verify());

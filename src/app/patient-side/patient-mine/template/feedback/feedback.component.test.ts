@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import type { MockInstance } from 'vitest';
 
 import { answerRecord } from '../../../../shared/base/answer';
-import { MessageSpy, TEST_ROOT, setUpServerTesting } from '../../../../../testing/server-testing';
+import { Bed, TEST_ROOT, setUpTestBed } from '../../../../../testing/test-bed';
 import { SysDictionary } from '../../../../shared/model/dictionary';
 import { DialogService } from '../../../../shared/service/dialog.service';
 import { DictService } from '../../../../shared/service/dict.service';
@@ -29,11 +29,11 @@ function dictionary(): SysDictionary[] {
 
 describe('FeedbackComponent', () => {
   let http: HttpTestingController;
-  let messages: MessageSpy;
+  let messages: Bed['messages'];
   let dialogs: { close: MockInstance<DialogService['close']> };
 
   beforeEach(() => {
-    ({ http, messages } = setUpServerTesting());
+    ({ http, messages } = setUpTestBed({ realDialogs: true }));
     dialogs = { close: vi.spyOn(TestBed.inject(DialogService), 'close').mockResolvedValue(true) };
   });
 

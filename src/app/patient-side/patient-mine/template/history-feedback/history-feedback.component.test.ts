@@ -1,22 +1,19 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { MessageSpy, TEST_ROOT, setUpServerTesting } from '../../../../../testing/server-testing';
+import { Bed, TEST_ROOT, setUpTestBed } from '../../../../../testing/test-bed';
 import { DictionaryPipe } from '../../../../shared/pipe/dictionary.pipe';
 import { DialogOptions, DialogService } from '../../../../shared/service/dialog.service';
-import { MessageService } from '../../../../shared/service/message.service';
 import { HistoryFeedbackComponent, feedbackEntries } from './history-feedback.component';
 
 const LIST = `${TEST_ROOT}api/app/patient/feedbackList`;
 
 describe('HistoryFeedbackComponent', () => {
   let http: HttpTestingController;
-  let messages: MessageSpy & { loading?: ReturnType<typeof vi.fn> };
+  let messages: Bed['messages'];
 
   beforeEach(() => {
-    ({ http, messages } = setUpServerTesting());
-    messages.loading = vi.fn(async () => undefined);
-    Object.assign(TestBed.inject(MessageService), { loading: messages.loading });
+    ({ http, messages } = setUpTestBed({ realDialogs: true }));
   });
 
   afterEach(() => http.verify());
