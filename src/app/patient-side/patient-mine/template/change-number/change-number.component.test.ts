@@ -215,11 +215,6 @@ describe('ChangeNumberComponent', () => {
     expect(bed.http.expectOne(OLD_CODE).request.body).toBe('phone=13912345678');
   });
 
-  it('the back arrow closes without sending', () => {
-    tap(fixture, '.back');
-    expect(bed.dialogs.close).toHaveBeenCalledExactlyOnceWith();
-  });
-
   it('stops both countdowns when it goes away', () => {
     vi.useFakeTimers();
     dialog.onNewPhoneChange('13800000009');

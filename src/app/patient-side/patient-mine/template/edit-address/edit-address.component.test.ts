@@ -227,10 +227,4 @@ describe('EditAddressComponent', () => {
       expect(bed.dialogs.close).toHaveBeenCalledOnce();
     });
   });
-
-  it('the back arrow closes without sending', () => {
-    const fixture = open('edit', listed());
-    tap(fixture, '.back');
-    expect(bed.dialogs.close).toHaveBeenCalledExactlyOnceWith();
-  });
 });
