@@ -1,10 +1,15 @@
 import { Type } from '@angular/core';
 
-import { openDialog, setUpDialogTesting, tap } from '../../testing/dialog-testing';
+import { openDialog, setUpTestBed, tap } from '../../testing/test-bed';
 import { FeedbackState } from './feedback-record';
 import { PatientMineModule } from './patient-mine/patient-mine.module';
+import { AddressManagementComponent } from './patient-mine/template/address-management/address-management.component';
+import { ChangeNumberComponent } from './patient-mine/template/change-number/change-number.component';
+import { EditAddressComponent } from './patient-mine/template/edit-address/edit-address.component';
 import { FeedbackComponent } from './patient-mine/template/feedback/feedback.component';
 import { HistoryFeedbackComponent } from './patient-mine/template/history-feedback/history-feedback.component';
+import { ProfileDialogsModule } from './patient-mine/template/profile-dialogs.module';
+import { UpdateInfoComponent } from './patient-mine/template/update-info/update-info.component';
 import { OrderFeedbackComponent } from './patient-order/control/feedback/order-feedback.component';
 import { TakeDeliveryComponent } from './patient-order/control/take-delivery/take-delivery.component';
 import { PatientOrderModule } from './patient-order/patient-order.module';
@@ -55,6 +60,32 @@ const ROWS: Row[] = [
     inputs: { entryDialog: FeedbackComponent },
   },
   {
+    name: 'the change of number',
+    unit: ProfileDialogsModule,
+    dialog: ChangeNumberComponent,
+    inputs: { oldPhone: '13912345678', phoneShow: '139****5678' },
+  },
+  { name: 'the address book', unit: ProfileDialogsModule, dialog: AddressManagementComponent },
+  {
+    name: 'a saved address',
+    unit: ProfileDialogsModule,
+    dialog: EditAddressComponent,
+    inputs: {
+      option: 'edit',
+      address: {
+        id: 7,
+        consignee: '王芳',
+        phone: '13912345678',
+        province: '江苏省',
+        receivingCity: '苏州市',
+        receivingArea: '昆山市',
+        receivingAddress: '前进中路118号',
+        defaultAddress: true,
+      },
+    },
+  },
+  { name: 'the personal details', unit: ProfileDialogsModule, dialog: UpdateInfoComponent },
+  {
     name: 'a dialysis record',
     unit: PatientRecordModule,
     dialog: AddRecordTemplateComponent,
@@ -65,7 +96,7 @@ const ROWS: Row[] = [
 
 describe('the back arrow of the patient dialogs', () => {
   it.each(ROWS)('closes $name without sending', ({ unit, dialog, inputs, result }) => {
-    const bed = setUpDialogTesting([unit]);
+    const bed = setUpTestBed({ imports: [unit], texts: 'app' });
     const fixture = openDialog(dialog, inputs);
     tap(fixture, 'ion-header .back');
     expect(bed.dialogs.close).toHaveBeenCalledExactlyOnceWith(

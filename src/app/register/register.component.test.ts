@@ -1,43 +1,24 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
 
-import { globalConfig } from '../../environments/global-config';
-import { TEST_ROOT as ROOT } from '../../testing/server-testing';
-import { registerIcons } from '../shared/component/icons';
-import { MessageService } from '../shared/service/message.service';
+import { Bed, TEST_ROOT as ROOT, setUpTestBed } from '../../testing/test-bed';
 import { RegisterComponent } from './register.component';
 
 describe('RegisterComponent', () => {
   let http: HttpTestingController;
-  let messages: {
-    error: ReturnType<typeof vi.fn>;
-    success: ReturnType<typeof vi.fn>;
-    loading: ReturnType<typeof vi.fn>;
-    cancelLoading: ReturnType<typeof vi.fn>;
-  };
-  let nav: { navigateBack: ReturnType<typeof vi.fn> };
+  let messages: Bed['messages'];
+  let nav: Bed['nav'];
 
   function create(query: Record<string, string>): ComponentFixture<RegisterComponent> {
-    TestBed.configureTestingModule({
+    ({ http, messages, nav } = setUpTestBed({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideIonicAngular(),
-        provideTranslateService({ fallbackLang: 'zh-CN' }),
-        { provide: MessageService, useValue: messages },
-        { provide: NavController, useValue: nav },
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { queryParamMap: convertToParamMap(query) } },
         },
       ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    }));
     const fixture = TestBed.createComponent(RegisterComponent);
     fixture.detectChanges();
     return fixture;
@@ -49,19 +30,6 @@ describe('RegisterComponent', () => {
       (fixture.nativeElement as HTMLElement).querySelector('.code-link')?.textContent?.trim() ?? ''
     );
   }
-
-  beforeEach(() => {
-    registerIcons();
-    globalConfig.rootUrl = ROOT;
-    sessionStorage.clear();
-    messages = {
-      error: vi.fn(),
-      success: vi.fn(),
-      loading: vi.fn(() => Promise.resolve()),
-      cancelLoading: vi.fn(),
-    };
-    nav = { navigateBack: vi.fn(() => Promise.resolve(true)) };
-  });
 
   afterEach(() => {
     http.verify();

@@ -5,13 +5,7 @@ import type { RadioGroupCustomEvent } from '@ionic/angular';
 
 import { PhotoUploadComponent } from '../../shared/component/photo-upload/photo-upload.component';
 import { SERVER_ERROR, delivery } from '../../../testing/fixtures';
-import { TEST_ROOT } from '../../../testing/server-testing';
-import {
-  RenderedScreen,
-  ScreenBed,
-  render,
-  setUpScreenTesting,
-} from '../../../testing/screen-testing';
+import { Bed, RenderedScreen, TEST_ROOT, render, setUpTestBed } from '../../../testing/test-bed';
 import { SendFailedComponent } from './send-failed/send-failed.component';
 import { SignAcceptComponent } from './sign-accept/sign-accept.component';
 import { TodayTransportModule } from './today-transport.module';
@@ -25,14 +19,14 @@ const STORED = [
 
 describe('courier report dialogs', () => {
   let http: HttpTestingController;
-  let bed: ScreenBed;
-  let close: ReturnType<typeof vi.fn>;
-  let messages: ScreenBed['messages'];
+  let bed: Bed;
+  let close: Bed['dialogs']['close'];
+  let messages: Bed['messages'];
 
   beforeEach(() => {
-    bed = setUpScreenTesting({
+    bed = setUpTestBed({
       imports: [TodayTransportModule],
-      translations: {
+      texts: {
         logistics: {
           common: { message: { 'sign-success': '签收成功', 'feedback-success': '反馈成功' } },
           'my-delivery': {

@@ -4,13 +4,13 @@ import type { InfiniteScrollCustomEvent, SegmentCustomEvent } from '@ionic/angul
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { SERVER_ERROR } from '../../../testing/fixtures';
-import { TEST_ROOT as ROOT } from '../../../testing/server-testing';
 import {
+  Bed,
   RenderedScreen,
-  ScreenBed,
+  TEST_ROOT as ROOT,
   render,
-  setUpScreenTesting,
-} from '../../../testing/screen-testing';
+  setUpTestBed,
+} from '../../../testing/test-bed';
 import { DialogOptions } from '../../shared/service/dialog.service';
 import { DeliveryItem } from '../model/delivery';
 import { OrderDetailComponent } from '../order-detail/order-detail.component';
@@ -49,14 +49,14 @@ describe('TodayTransportComponent loads', () => {
   let http: HttpTestingController;
   let screen: TodayTransportComponent;
   let shown: RenderedScreen<TodayTransportComponent>;
-  let messages: ScreenBed['messages'];
+  let messages: Bed['messages'];
   let opened: { component: Type<unknown>; options: DialogOptions }[];
 
   const names = () => screen.deliveryList.map((d) => d.deliveryId);
 
   beforeEach(() => {
     opened = [];
-    const bed = setUpScreenTesting({
+    const bed = setUpTestBed({
       imports: [TodayTransportModule],
       providers: [{ provide: ActionSheetController, useValue: {} }],
     });

@@ -1,11 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -29,13 +25,9 @@ import { StarRatingComponent } from './widget/star-rating/star-rating.component'
 import { TimelineComponent, TimelineItemComponent } from './widget/timeline/timeline.component';
 
 const KIT = [
-  IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
-  IonChip,
   IonContent,
-  IonFooter,
   IonHeader,
   IonIcon,
   IonRefresher,

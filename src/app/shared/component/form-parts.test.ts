@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { setUpDialogTesting, tap, textOf, typeInto } from '../../../testing/dialog-testing';
+import { setUpTestBed, tap, textOf, typeInto } from '../../../testing/test-bed';
 import { RegionFields } from '../base/region-fields';
 import { DictItem } from '../model/dictionary';
 import { SmsCountdown } from '../service/sms-countdown';
@@ -90,7 +90,7 @@ describe('the shared form parts', () => {
   let host: HostComponent;
 
   beforeEach(() => {
-    setUpDialogTesting([HostComponent]);
+    setUpTestBed({ imports: [HostComponent], texts: 'app' });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
     fixture.detectChanges();

@@ -1,13 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 
-import { globalConfig } from '../../../../environments/global-config';
-import { TEST_ROOT } from '../../../../testing/server-testing';
+import { Bed, TEST_ROOT, setUpTestBed } from '../../../../testing/test-bed';
 import { FileUploadResult } from '../../../shared/model/file';
-import { DialogService } from '../../../shared/service/dialog.service';
-import { MessageService } from '../../../shared/service/message.service';
 import { OrderFeedbackComponent } from './feedback/order-feedback.component';
 import { Satisfaction, TakeDeliveryComponent } from './take-delivery/take-delivery.component';
 
@@ -18,25 +13,13 @@ const upload = (id: string) => ({ fileInfo: { id } }) as unknown as FileUploadRe
 
 describe('the evaluation dialogs', () => {
   let http: HttpTestingController;
-  let close: ReturnType<typeof vi.fn>;
+  let close: Bed['dialogs']['close'];
 
   beforeEach(() => {
-    sessionStorage.clear();
-    globalConfig.rootUrl = TEST_ROOT;
-    close = vi.fn(async () => true);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ fallbackLang: 'zh-CN' }),
-        {
-          provide: MessageService,
-          useValue: { error: vi.fn(), success: vi.fn(), cancelLoading: vi.fn() },
-        },
-        { provide: DialogService, useValue: { close } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({
+      http,
+      dialogs: { close },
+    } = setUpTestBed());
   });
 
   afterEach(() => http.verify());

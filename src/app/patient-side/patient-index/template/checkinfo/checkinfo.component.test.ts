@@ -1,9 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { MessageSpy, TEST_ROOT, setUpServerTesting } from '../../../../../testing/server-testing';
+import { Bed, TEST_ROOT, setUpTestBed } from '../../../../../testing/test-bed';
 import { UserInfo } from '../../../../shared/model/user-info';
-import { DialogService } from '../../../../shared/service/dialog.service';
 import { UserService } from '../../../../shared/service/user.service';
 import { emptyGoodsInfo } from '../../profile-wizard';
 import { CheckinfoComponent } from './checkinfo.component';
@@ -12,28 +11,32 @@ const UPDATE = `${TEST_ROOT}api/app/patient`;
 
 describe('CheckinfoComponent', () => {
   let http: HttpTestingController;
-  let messages: MessageSpy;
+  let messages: Bed['messages'];
+  let close: Bed['dialogs']['close'];
   let user: UserInfo;
 
   beforeEach(() => {
-    ({ http, messages } = setUpServerTesting());
+    ({
+      http,
+      messages,
+      dialogs: { close },
+    } = setUpTestBed());
     TestBed.inject(UserService).userInfo = Object.assign(new UserInfo(), { token: 't' });
     user = TestBed.inject(UserService).userInfo!;
   });
 
   afterEach(() => http.verify());
 
-  function page(): { check: CheckinfoComponent; close: ReturnType<typeof vi.spyOn> } {
-    const close = vi.spyOn(TestBed.inject(DialogService), 'close').mockResolvedValue(true);
+  function page(): CheckinfoComponent {
     const check = TestBed.runInInjectionContext(() => new CheckinfoComponent());
     check.baseInfo = { patientName: '李阿姨', patientSex: 2, birthday: '1956-03-12' };
     check.goodsInfo = { ...emptyGoodsInfo(), consignee: '李阿姨' };
     check.ngOnInit();
-    return { check, close };
+    return check;
   }
 
   it('an empty answer counts: the flag, the toast and the three closings, sent once', () => {
-    const { check, close } = page();
+    const check = page();
     check.submit();
     check.submit();
     const request = http.expectOne({ method: 'PUT', url: UPDATE });
@@ -49,7 +52,7 @@ describe('CheckinfoComponent', () => {
   });
 
   it('a failure closes nothing, leaves the flag and lets the patient confirm again', () => {
-    const { check, close } = page();
+    const check = page();
     check.submit();
     http.expectOne(UPDATE).flush(null, { status: 500, statusText: 'x' });
     expect(user.isCompleteInfo).toBeUndefined();
@@ -59,6 +62,6 @@ describe('CheckinfoComponent', () => {
   });
 
   it('shows only "男" and "女" as sex names', () => {
-    expect(page().check.sexDict.map((item) => item.item_name)).toEqual(['男', '女']);
+    expect(page().sexDict.map((item) => item.item_name)).toEqual(['男', '女']);
   });
 });

@@ -1,18 +1,19 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { MessageSpy, TEST_ROOT, setUpServerTesting } from '../../../../../testing/server-testing';
-import { DialogService } from '../../../../shared/service/dialog.service';
+import { Bed, TEST_ROOT, setUpTestBed } from '../../../../../testing/test-bed';
+import { DialogOptions } from '../../../../shared/service/dialog.service';
 import { PerfectBaseinfoComponent } from './perfect-baseinfo.component';
 
 const INFO = `${TEST_ROOT}api/app/patient/info`;
 
 describe('PerfectBaseinfoComponent', () => {
   let http: HttpTestingController;
-  let messages: MessageSpy;
+  let messages: Bed['messages'];
+  let dialogs: Bed['dialogs'];
 
   beforeEach(() => {
-    ({ http, messages } = setUpServerTesting());
+    ({ http, messages, dialogs } = setUpTestBed());
   });
 
   afterEach(() => http.verify());
@@ -39,12 +40,9 @@ describe('PerfectBaseinfoComponent', () => {
 
   it('opens one receiving page per pending step, with the same record', async () => {
     let closing: (() => void) | undefined;
-    const open = vi
-      .spyOn(TestBed.inject(DialogService), 'open')
-      .mockImplementation(async (_component, options) => {
-        closing = options?.onClosing;
-        return {} as HTMLIonModalElement;
-      });
+    dialogs.open.mockImplementation(async (_component: unknown, options?: DialogOptions) => {
+      closing = options?.onClosing;
+    });
     const base = created();
     http.expectOne(INFO).flush({ patientName: '李阿姨', patientSex: 0, birthday: '1956-03-12' });
     base.next();
@@ -52,13 +50,13 @@ describe('PerfectBaseinfoComponent', () => {
     base.baseInfo.patientSex = 2;
     base.next();
     base.next();
-    expect(open).toHaveBeenCalledOnce();
-    expect(open.mock.calls[0][1]).toMatchObject({
+    expect(dialogs.open).toHaveBeenCalledOnce();
+    expect(dialogs.open.mock.calls[0][1]).toMatchObject({
       id: 'goodsInfoModal',
       inputs: { baseInfo: base.baseInfo },
     });
     closing?.();
     base.next();
-    expect(open).toHaveBeenCalledTimes(2);
+    expect(dialogs.open).toHaveBeenCalledTimes(2);
   });
 });

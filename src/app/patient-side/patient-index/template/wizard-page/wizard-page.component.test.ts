@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
 
-import { DialogBed, openDialog, setUpDialogTesting } from '../../../../../testing/dialog-testing';
+import { Bed, openDialog, setUpTestBed } from '../../../../../testing/test-bed';
 import { PatientIndexModule } from '../../patient-index.module';
 import { CheckinfoComponent } from '../checkinfo/checkinfo.component';
 import { PerfectBaseinfoComponent } from '../perfect-baseinfo/perfect-baseinfo.component';
@@ -9,10 +9,10 @@ import { PerfectHisinfoComponent } from '../perfect-hisinfo/perfect-hisinfo.comp
 import { PerfectReceiveGoodsinfoComponent } from '../perfect-receive-goodsinfo/perfect-receive-goodsinfo.component';
 
 describe('the frame of the profile-wizard pages', () => {
-  let bed: DialogBed;
+  let bed: Bed;
 
   beforeEach(() => {
-    bed = setUpDialogTesting([PatientIndexModule]);
+    bed = setUpTestBed({ imports: [PatientIndexModule], texts: 'app' });
   });
 
   function shown(fixture: ComponentFixture<unknown>) {

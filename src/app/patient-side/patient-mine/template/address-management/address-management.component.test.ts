@@ -184,9 +184,4 @@ describe('AddressManagementComponent', () => {
     tap(fixture, '.address-show');
     expect(bed.dialogs.open).not.toHaveBeenCalled();
   });
-
-  it('closes itself without a result from the back arrow', () => {
-    tap(fixture, '.back');
-    expect(bed.dialogs.close).toHaveBeenCalledExactlyOnceWith();
-  });
 });

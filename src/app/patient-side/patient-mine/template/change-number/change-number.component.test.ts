@@ -1,14 +1,14 @@
 import { ComponentFixture } from '@angular/core/testing';
 
 import {
-  DialogBed,
+  Bed,
   TEST_ROOT,
   openDialog,
-  setUpDialogTesting,
+  setUpTestBed,
   tap,
   textOf,
   typeInto,
-} from '../../../../../testing/dialog-testing';
+} from '../../../../../testing/test-bed';
 import { ProfileDialogsModule } from '../profile-dialogs.module';
 import { ChangeNumberComponent } from './change-number.component';
 
@@ -18,12 +18,12 @@ const NEW_CODE = `${SMS}/sendChangePhoneCode`;
 const CHANGE = `${SMS}/phone`;
 
 describe('ChangeNumberComponent', () => {
-  let bed: DialogBed;
+  let bed: Bed;
   let fixture: ComponentFixture<ChangeNumberComponent>;
   let dialog: ChangeNumberComponent;
 
   beforeEach(() => {
-    bed = setUpDialogTesting([ProfileDialogsModule]);
+    bed = setUpTestBed({ imports: [ProfileDialogsModule], texts: 'app' });
     fixture = openDialog(ChangeNumberComponent, {
       oldPhone: '13912345678',
       phoneShow: '139****5678',
@@ -36,7 +36,7 @@ describe('ChangeNumberComponent', () => {
     vi.useRealTimers();
   });
 
-  function refuse(request: ReturnType<DialogBed['http']['expectOne']>): void {
+  function refuse(request: ReturnType<Bed['http']['expectOne']>): void {
     request.flush({ error: { message: '验证码错误' } }, { status: 400, statusText: 'Bad Request' });
   }
 
@@ -213,11 +213,6 @@ describe('ChangeNumberComponent', () => {
     expect((oldPhone as unknown as { value: string }).value).toBe('');
     tap(fixture, '.old-code-link');
     expect(bed.http.expectOne(OLD_CODE).request.body).toBe('phone=13912345678');
-  });
-
-  it('the back arrow closes without sending', () => {
-    tap(fixture, '.back');
-    expect(bed.dialogs.close).toHaveBeenCalledExactlyOnceWith();
   });
 
   it('stops both countdowns when it goes away', () => {

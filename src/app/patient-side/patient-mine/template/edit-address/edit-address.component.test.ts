@@ -3,14 +3,14 @@ import type { AlertOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import {
-  DialogBed,
+  Bed,
   TEST_ROOT,
   openDialog,
-  setUpDialogTesting,
+  setUpTestBed,
   tap,
   textOf,
   typeInto,
-} from '../../../../../testing/dialog-testing';
+} from '../../../../../testing/test-bed';
 import { RegionPickerService } from '../../../../shared/base/region-picker.service';
 import { AddressListItem } from '../address-management/address-view';
 import { ProfileDialogsModule } from '../profile-dialogs.module';
@@ -36,7 +36,7 @@ function listed(): AddressListItem & { patientId: string } {
 }
 
 describe('EditAddressComponent', () => {
-  let bed: DialogBed;
+  let bed: Bed;
   let picker: Record<'pickProvince' | 'pickCity' | 'pickArea', ReturnType<typeof vi.fn>>;
   let alertOptions: AlertOptions[];
 
@@ -49,13 +49,14 @@ describe('EditAddressComponent', () => {
         return { present: async () => undefined };
       }),
     };
-    bed = setUpDialogTesting(
-      [ProfileDialogsModule],
-      [
+    bed = setUpTestBed({
+      imports: [ProfileDialogsModule],
+      providers: [
         { provide: RegionPickerService, useValue: picker },
         { provide: AlertController, useValue: alerts },
       ],
-    );
+      texts: 'app',
+    });
   });
 
   afterEach(() => bed.http.verify());
@@ -64,7 +65,7 @@ describe('EditAddressComponent', () => {
     return openDialog(EditAddressComponent, address ? { option, address } : { option });
   }
 
-  function fail(request: ReturnType<DialogBed['http']['expectOne']>): void {
+  function fail(request: ReturnType<Bed['http']['expectOne']>): void {
     request.flush({ error: { message: '地址不存在' } }, { status: 404, statusText: 'Not Found' });
   }
 
@@ -225,11 +226,5 @@ describe('EditAddressComponent', () => {
       }
       expect(bed.dialogs.close).toHaveBeenCalledOnce();
     });
-  });
-
-  it('the back arrow closes without sending', () => {
-    const fixture = open('edit', listed());
-    tap(fixture, '.back');
-    expect(bed.dialogs.close).toHaveBeenCalledExactlyOnceWith();
   });
 });

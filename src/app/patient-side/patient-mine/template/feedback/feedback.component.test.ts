@@ -1,12 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import type { MockInstance } from 'vitest';
 
 import { answerRecord } from '../../../../shared/base/answer';
-import { MessageSpy, TEST_ROOT, setUpServerTesting } from '../../../../../testing/server-testing';
+import { Bed, TEST_ROOT, setUpTestBed } from '../../../../../testing/test-bed';
 import { SysDictionary } from '../../../../shared/model/dictionary';
-import { DialogService } from '../../../../shared/service/dialog.service';
 import { DictService } from '../../../../shared/service/dict.service';
 import { FeedbackState } from '../../../feedback-record';
 import { HistoryFeedbackComponent } from '../history-feedback/history-feedback.component';
@@ -29,12 +27,11 @@ function dictionary(): SysDictionary[] {
 
 describe('FeedbackComponent', () => {
   let http: HttpTestingController;
-  let messages: MessageSpy;
-  let dialogs: { close: MockInstance<DialogService['close']> };
+  let messages: Bed['messages'];
+  let dialogs: Bed['dialogs'];
 
   beforeEach(() => {
-    ({ http, messages } = setUpServerTesting());
-    dialogs = { close: vi.spyOn(TestBed.inject(DialogService), 'close').mockResolvedValue(true) };
+    ({ http, messages, dialogs } = setUpTestBed());
   });
 
   afterEach(() => http.verify());
@@ -72,11 +69,8 @@ describe('FeedbackComponent', () => {
   });
 
   it('opens the history with itself as the dialog that shows an entry', () => {
-    const open = vi
-      .spyOn(TestBed.inject(DialogService), 'open')
-      .mockResolvedValue({} as HTMLIonModalElement);
     TestBed.runInInjectionContext(() => new FeedbackComponent()).goHistoryFeedback();
-    expect(open).toHaveBeenCalledExactlyOnceWith(HistoryFeedbackComponent, {
+    expect(dialogs.open).toHaveBeenCalledExactlyOnceWith(HistoryFeedbackComponent, {
       inputs: { entryDialog: FeedbackComponent },
     });
   });

@@ -1,22 +1,20 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { MessageSpy, TEST_ROOT, setUpServerTesting } from '../../../../../testing/server-testing';
+import { Bed, TEST_ROOT, setUpTestBed } from '../../../../../testing/test-bed';
 import { DictionaryPipe } from '../../../../shared/pipe/dictionary.pipe';
-import { DialogOptions, DialogService } from '../../../../shared/service/dialog.service';
-import { MessageService } from '../../../../shared/service/message.service';
+import { DialogOptions } from '../../../../shared/service/dialog.service';
 import { HistoryFeedbackComponent, feedbackEntries } from './history-feedback.component';
 
 const LIST = `${TEST_ROOT}api/app/patient/feedbackList`;
 
 describe('HistoryFeedbackComponent', () => {
   let http: HttpTestingController;
-  let messages: MessageSpy & { loading?: ReturnType<typeof vi.fn> };
+  let messages: Bed['messages'];
+  let dialogs: Bed['dialogs'];
 
   beforeEach(() => {
-    ({ http, messages } = setUpServerTesting());
-    messages.loading = vi.fn(async () => undefined);
-    Object.assign(TestBed.inject(MessageService), { loading: messages.loading });
+    ({ http, messages, dialogs } = setUpTestBed());
   });
 
   afterEach(() => http.verify());
@@ -58,13 +56,10 @@ describe('HistoryFeedbackComponent', () => {
 
   it('opens an entry in the dialog its opener handed in, and reloads the list as it closes', () => {
     class EntryDialog {}
-    const open = vi
-      .spyOn(TestBed.inject(DialogService), 'open')
-      .mockResolvedValue({} as HTMLIonModalElement);
     const history = TestBed.runInInjectionContext(() => new HistoryFeedbackComponent());
     history.entryDialog = EntryDialog;
     history.goFeeddback({ id: 7, state: 2, reason: [1] });
-    const [dialog, options] = open.mock.calls[0] as [unknown, DialogOptions];
+    const [dialog, options] = dialogs.open.mock.calls[0] as [unknown, DialogOptions];
     expect(dialog).toBe(EntryDialog);
     expect(options.inputs).toEqual({ state: 2, id: '7' });
     options.onClosing?.();

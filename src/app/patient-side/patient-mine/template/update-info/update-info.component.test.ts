@@ -1,13 +1,13 @@
 import { ComponentFixture } from '@angular/core/testing';
 
 import {
-  DialogBed,
+  Bed,
   TEST_ROOT,
   openDialog,
-  setUpDialogTesting,
+  setUpTestBed,
   tap,
   textOf,
-} from '../../../../../testing/dialog-testing';
+} from '../../../../../testing/test-bed';
 import { ProfileDialogsModule } from '../profile-dialogs.module';
 import { UpdateInfoComponent } from './update-info.component';
 
@@ -23,12 +23,12 @@ const RECORD = {
 };
 
 describe('UpdateInfoComponent', () => {
-  let bed: DialogBed;
+  let bed: Bed;
   let fixture: ComponentFixture<UpdateInfoComponent>;
   let dialog: UpdateInfoComponent;
 
   beforeEach(() => {
-    bed = setUpDialogTesting([ProfileDialogsModule]);
+    bed = setUpTestBed({ imports: [ProfileDialogsModule], texts: 'app' });
     fixture = openDialog(UpdateInfoComponent);
     dialog = fixture.componentInstance;
   });
@@ -47,7 +47,7 @@ describe('UpdateInfoComponent', () => {
     fixture.detectChanges();
   }
 
-  function save(): ReturnType<DialogBed['http']['expectOne']> {
+  function save(): ReturnType<Bed['http']['expectOne']> {
     tap(fixture, '.confirm');
     const request = bed.http.expectOne(WRITE);
     expect(request.request.method).toBe('PUT');

@@ -1,14 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 
-import { globalConfig } from '../../../../../environments/global-config';
-import { TEST_ROOT } from '../../../../../testing/server-testing';
-import { MessageService } from '../../../../shared/service/message.service';
+import { TEST_ROOT, setUpTestBed } from '../../../../../testing/test-bed';
 import { localDay } from '../../../../shared/model/local-date';
-import { DialogService } from '../../../../shared/service/dialog.service';
 import { DeliveryDisplayState } from '../../order-fold';
 import { CheckLogisticsComponent } from './check-logistics.component';
 import { MapLayerLoader } from './map-layer-loader';
@@ -30,20 +25,10 @@ describe('CheckLogisticsComponent', () => {
   let layer: StandInMapLayer;
 
   beforeEach(() => {
-    sessionStorage.clear();
-    globalConfig.rootUrl = TEST_ROOT;
     layer = new StandInMapLayer();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ fallbackLang: 'zh-CN' }),
-        { provide: MessageService, useValue: { error: vi.fn(), cancelLoading: vi.fn() } },
-        { provide: MapLayerLoader, useValue: { load: async () => layer } },
-        { provide: DialogService, useValue: { close: vi.fn() } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http } = setUpTestBed({
+      providers: [{ provide: MapLayerLoader, useValue: { load: async () => layer } }],
+    }));
   });
 
   afterEach(() => http.verify());

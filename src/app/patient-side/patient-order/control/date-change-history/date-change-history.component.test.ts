@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
-import { setUpServerTesting, TEST_ROOT } from '../../../../../testing/server-testing';
+import { TEST_ROOT, setUpTestBed } from '../../../../../testing/test-bed';
 import { DateChangeHistoryComponent } from './date-change-history.component';
 
 const CHANGES = `${TEST_ROOT}api/app/patient/deliveryChange/d-1`;
 
 describe('DateChangeHistoryComponent', () => {
   it('shows every change, latest first, with what it could read of each', () => {
-    const { http } = setUpServerTesting();
+    const { http } = setUpTestBed({ realDialogs: true });
     const dialog = TestBed.runInInjectionContext(() => new DateChangeHistoryComponent());
     dialog.deliveryId = 'd-1';
     dialog.ngOnInit();

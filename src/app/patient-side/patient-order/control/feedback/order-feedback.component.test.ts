@@ -2,13 +2,13 @@ import { ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
 import {
-  DialogBed,
+  Bed,
   TEST_ROOT,
   openDialog,
-  setUpDialogTesting,
+  setUpTestBed,
   tap,
   textOf,
-} from '../../../../../testing/dialog-testing';
+} from '../../../../../testing/test-bed';
 import { PhotoUploadComponent } from '../../../../shared/component/photo-upload/photo-upload.component';
 import { PatientOrderModule } from '../../patient-order.module';
 import { OrderFeedbackComponent } from './order-feedback.component';
@@ -17,11 +17,11 @@ const FEEDBACK = `${TEST_ROOT}api/app/patient/feedback`;
 const LOAD = `${FEEDBACK}?guid=d-1`;
 
 describe('OrderFeedbackComponent', () => {
-  let bed: DialogBed;
+  let bed: Bed;
   let fixture: ComponentFixture<OrderFeedbackComponent>;
 
   beforeEach(() => {
-    bed = setUpDialogTesting([PatientOrderModule]);
+    bed = setUpTestBed({ imports: [PatientOrderModule], texts: 'app' });
     fixture = openDialog(OrderFeedbackComponent, { deliveryId: 'd-1' });
   });
 

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { DialogService } from '../../../../shared/service/dialog.service';
+import { Bed, setUpTestBed } from '../../../../../testing/test-bed';
 import { SpecialRemarkComponent } from '../special-remark/special-remark.component';
 import { AddRecordTemplateComponent, DialysateCode } from './add-record-template.component';
 
@@ -14,19 +13,10 @@ const TITLES = {
 };
 
 describe('AddRecordTemplateComponent', () => {
-  let dialogs: Record<'open' | 'close', ReturnType<typeof vi.fn>>;
+  let dialogs: Bed['dialogs'];
 
   beforeEach(() => {
-    dialogs = { open: vi.fn(async () => undefined), close: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService({ fallbackLang: 'zh-CN' }),
-        { provide: DialogService, useValue: dialogs },
-      ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('zh-CN', { patient: { record: { addRecord: TITLES } } });
-    translate.use('zh-CN');
+    ({ dialogs } = setUpTestBed({ texts: { patient: { record: { addRecord: TITLES } } } }));
   });
 
   function create(type?: string): AddRecordTemplateComponent {

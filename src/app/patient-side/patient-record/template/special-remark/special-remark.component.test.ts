@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { DialogService } from '../../../../shared/service/dialog.service';
+import { setUpTestBed } from '../../../../../testing/test-bed';
 import { toggleCode } from './remark-toggle';
 import { SpecialRemarkComponent } from './special-remark.component';
 
@@ -30,9 +30,7 @@ describe('toggleCode', () => {
 
 describe('SpecialRemarkComponent', () => {
   it('keeps the groups apart: "hz" of the drained fluid is not the catheter\'s "hz"', () => {
-    TestBed.configureTestingModule({
-      providers: [{ provide: DialogService, useValue: { close: vi.fn() } }],
-    });
+    setUpTestBed();
     const dialog = TestBed.runInInjectionContext(() => new SpecialRemarkComponent());
     dialog.checkboxClick2('hz');
     expect(dialog.checkboxGroup2).toEqual(['hz']);
