@@ -79,6 +79,8 @@ test.describe('the patient order list', () => {
     stub,
     received,
   }) => {
+    // All six cards on one screen: the list renders only the cards near the screen.
+    await page.setViewportSize({ width: 390, height: 2600 });
     stub.inject({
       method: 'GET',
       path: `/${ORDER_LIST}`,
