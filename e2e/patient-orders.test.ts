@@ -102,8 +102,6 @@ test.describe('the patient order list', () => {
         ],
       },
     });
-    // A screen tall enough for the card window to draw all six cards at once.
-    await page.setViewportSize({ width: 390, height: 2400 });
     await openOrders(page, openApp);
     const query = received(ORDER_LIST, 'GET').at(-1)?.query;
     expect(query).toMatchObject({ OrderState: '', SkipCount: '0', MaxResultCount: '1000' });
