@@ -1,4 +1,5 @@
 import { DeliveryItem, DeliveryListResult } from '../app/logistics-side/model/delivery';
+import { PatientAddress } from '../app/patient-side/patient.model';
 import { DeliveryGoods, DeliveryState } from '../app/shared/model/delivery';
 import { UserInfo } from '../app/shared/model/user-info';
 import { UserRole } from '../app/shared/model/user-role';
@@ -45,6 +46,20 @@ export function deliveryList(
     bagTotalAmount: 18,
     orderGoodsTotal: [],
     ...extra,
+  };
+}
+
+/** The patient's saved home address, as the address list answers it. */
+export function savedAddress(): PatientAddress & { id: number } {
+  return {
+    id: 7,
+    consignee: '王芳',
+    phone: '13912345678',
+    province: '江苏省',
+    receivingCity: '苏州市',
+    receivingArea: '昆山市',
+    receivingAddress: '前进中路118号',
+    defaultAddress: true,
   };
 }
 

@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 
 import { openDialog, setUpTestBed, tap } from '../../testing/test-bed';
+import { savedAddress } from '../../testing/fixtures';
 import { FeedbackState } from './feedback-record';
 import { PatientMineModule } from './patient-mine/patient-mine.module';
 import { AddressManagementComponent } from './patient-mine/template/address-management/address-management.component';
@@ -72,16 +73,7 @@ const ROWS: Row[] = [
     dialog: EditAddressComponent,
     inputs: {
       option: 'edit',
-      address: {
-        id: 7,
-        consignee: '王芳',
-        phone: '13912345678',
-        province: '江苏省',
-        receivingCity: '苏州市',
-        receivingArea: '昆山市',
-        receivingAddress: '前进中路118号',
-        defaultAddress: true,
-      },
+      address: savedAddress(),
     },
   },
   { name: 'the personal details', unit: ProfileDialogsModule, dialog: UpdateInfoComponent },

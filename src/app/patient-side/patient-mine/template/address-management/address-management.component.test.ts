@@ -8,6 +8,7 @@ import {
   tap,
   textOf,
 } from '../../../../../testing/test-bed';
+import { savedAddress } from '../../../../../testing/fixtures';
 import { ProfileDialogsModule } from '../profile-dialogs.module';
 import { EditAddressComponent } from '../edit-address/edit-address.component';
 import { AddressManagementComponent } from './address-management.component';
@@ -15,16 +16,7 @@ import { joinAddress, toAddressList } from './address-view';
 
 const LIST = `${TEST_ROOT}api/app/patient/addressList`;
 
-const HOME = {
-  id: 7,
-  consignee: '王芳',
-  phone: '13912345678',
-  province: '江苏省',
-  receivingCity: '苏州市',
-  receivingArea: '昆山市',
-  receivingAddress: '前进中路118号',
-  defaultAddress: true,
-};
+const HOME = savedAddress();
 const OFFICE = {
   id: 8,
   consignee: '李强',

@@ -11,6 +11,7 @@ import {
   textOf,
   typeInto,
 } from '../../../../../testing/test-bed';
+import { savedAddress } from '../../../../../testing/fixtures';
 import { RegionPickerService } from '../../../../shared/base/region-picker.service';
 import { AddressListItem } from '../address-management/address-view';
 import { ProfileDialogsModule } from '../profile-dialogs.module';
@@ -21,14 +22,7 @@ const ADDRESS = `${TEST_ROOT}api/app/patient/address`;
 /** A listed address as the book hands it over: display lines and a field the app never sends. */
 function listed(): AddressListItem & { patientId: string } {
   return {
-    id: 7,
-    consignee: '王芳',
-    phone: '13912345678',
-    province: '江苏省',
-    receivingCity: '苏州市',
-    receivingArea: '昆山市',
-    receivingAddress: '前进中路118号',
-    defaultAddress: true,
+    ...savedAddress(),
     patientId: 'p-1',
     phoneShow: '139****5678',
     addressShow: '江苏省苏州市昆山市  前进中路118号',
