@@ -94,8 +94,17 @@ async function main(): Promise<void> {
       coldPaints.push(await timeToPaint(page, 0));
     }
 
+    // The cards are kept by their orders' ids, so a tab change back to the same orders repaints
+    // nothing; each round answers with the orders under new ids, so every card is built anew.
+    let warmRound = 0;
+    let lastQuery = '';
+    await page.route(`**${LIST_PATH}*`, (route) => {
+      lastQuery = new URL(route.request().url()).searchParams.get('MaxResultCount') ?? '';
+      return route.fulfill({ json: orderList(ORDERS, warmRound) });
+    });
     const warmPaints: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
+      warmRound = round + 1;
       await page.locator('ion-tab-button[tab="patient-mine"]').click();
       await page.locator('app-patient-mine').waitFor();
       const before = await markCards(page);
@@ -104,12 +113,8 @@ async function main(): Promise<void> {
     }
     await page.locator('ion-loading').waitFor({ state: 'detached' });
 
-    const lastList = stub
-      .requests()
-      .filter((r) => r.path === LIST_PATH)
-      .at(-1);
-    if (lastList?.query['MaxResultCount'] !== String(ORDERS)) {
-      console.log(`the last list request asked for ${lastList?.query['MaxResultCount']} rows`);
+    if (lastQuery !== String(ORDERS)) {
+      console.log(`the last list request asked for ${lastQuery} rows`);
     }
     return [
       {

@@ -7,8 +7,11 @@ const GOODS = [
   ['碘伏帽', '#65cd66', 20],
 ] as const;
 
-/** The same `count` orders on every run: every order and delivery state, two deliveries each. */
-export function orderList(count: number): object {
+/**
+ * The same `count` orders on every run: every order and delivery state, two deliveries each.
+ * Another `round` gives the same orders under other ids, as a list that changed since the last.
+ */
+export function orderList(count: number, round = 0): object {
   const orderCodes = [0, 10, 50, 60, 70, 80, 90, 120, 200];
   const deliveryCodes = [1, 10, 20, 30, 40, 100];
   const day = (n: number) =>
@@ -30,7 +33,7 @@ export function orderList(count: number): object {
     orderRemark: n % 3 === 0 ? '请提前电话联系' : '',
     orderGoods: goods(n),
     deliveryOrders: [0, 1].map((k) => ({
-      deliveryId: `bench-${n}-${k}`,
+      deliveryId: `bench-${round}-${n}-${k}`,
       deliveryState: deliveryCodes[(n + k) % deliveryCodes.length],
       plannedDate: day(n + k),
       changeDate: (n + k) % 7 === 0,
