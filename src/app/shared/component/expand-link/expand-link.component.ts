@@ -1,5 +1,4 @@
 import { Component, computed, input, model } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -8,7 +7,7 @@ import { GoodsUnitSet } from '../../model/delivery-rules';
 /** The show-more / collapse link of a card or a totals block, with its chevron. */
 @Component({
   selector: 'app-expand-link',
-  imports: [IonText, IonIcon, TranslatePipe],
+  imports: [IonText, TranslatePipe],
   template: `
     <ion-text
       class="more-link"
@@ -19,7 +18,9 @@ import { GoodsUnitSet } from '../../model/delivery-rules';
       (keyup.enter)="flip()"
     >
       {{ (expanded() ? keys().collapse : keys().more) | translate }}
-      <ion-icon [name]="expanded() ? 'chevron-up-outline' : 'chevron-down-outline'"></ion-icon>
+      <svg class="chevron" [class.open]="expanded()" viewBox="0 0 512 512" aria-hidden="true">
+        <path d="m112 184 144 144 144-144" />
+      </svg>
     </ion-text>
   `,
   styles: `
@@ -28,6 +29,19 @@ import { GoodsUnitSet } from '../../model/delivery-rules';
       align-items: center;
       gap: 2px;
       cursor: pointer;
+    }
+    /* Drawn inline, as the delivery card's own: it shows in the frame that shows the link. */
+    .chevron {
+      width: 1em;
+      height: 1em;
+      fill: none;
+      stroke: currentColor;
+      stroke-width: 48px;
+      stroke-linecap: round;
+      stroke-linejoin: round;
+    }
+    .chevron.open {
+      transform: rotate(180deg);
     }
   `,
 })
