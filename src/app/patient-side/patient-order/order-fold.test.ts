@@ -187,6 +187,27 @@ describe('order folds', () => {
     expect(foldOrders(rows).map((card) => card.trackKey)).toEqual(keys);
   });
 
+  it('keeps the fields of a row it does not show, each as a plain field', () => {
+    const [card] = foldOrders(
+      JSON.parse(
+        JSON.stringify([
+          {
+            ...order(70, [delivery(10, { remark: 'r' } as Partial<DeliveryOrder>)]),
+            orderNo: 'DD1',
+          },
+        ]).replace('"orderNo"', '"__proto__":{"polluted":true},"orderNo"'),
+      ) as PatientOrder[],
+    );
+    expect(card).toMatchObject({
+      orderNo: 'DD1',
+      hospitalName: '一院',
+      showState: OrderState.配送中,
+    });
+    expect(card.deliveryOrders[0]).toMatchObject({ remark: 'r', deliveryId: 'd-10' });
+    expect(Object.getPrototypeOf(card)).toBe(Object.prototype);
+    expect((card as unknown as { polluted?: boolean }).polluted).toBeUndefined();
+  });
+
   it('reads the date in local time', () => {
     expect(one(order(0, [])).createDate).toBe('2026-02-20');
     expect(shortDay('2026-12-31T23:59:59')).toEqual({ month: '12', day: '31' });

@@ -165,11 +165,19 @@ function uniqueKeys(keys: readonly string[]): string[] {
   });
 }
 
+/**
+ * A row's own fields, copied. The build writes `{ ...row, field: value }` as a copy through
+ * property descriptors, which for a list of 1000 orders costs a slow phone a good part of the
+ * list's first paint; a plain copy that then takes the display fields is several times faster.
+ */
+function copyOf<T extends object>(row: T): T {
+  return { ...row };
+}
+
 function foldDelivery(row: DeliveryOrder, trackKey: string): FoldedDelivery {
   const deliveryState = readCode(row.deliveryState);
   const state = deliveryStateOf(deliveryState);
-  const folded: FoldedDelivery = {
-    ...row,
+  const folded: FoldedDelivery = Object.assign(copyOf(row), {
     deliveryId: idText(row.deliveryId),
     deliveryState,
     plannedDate: shownText(row.plannedDate),
@@ -181,7 +189,7 @@ function foldDelivery(row: DeliveryOrder, trackKey: string): FoldedDelivery {
     deliveryOrderStateShow: false,
     showRemark: false,
     trackKey,
-  };
+  });
   if (state === DeliveryDisplayState.已下单 || state === DeliveryDisplayState.配送中) {
     folded.plannedDay = shortDay(row.plannedDate);
   } else if (state === DeliveryDisplayState.已完成) {
@@ -203,8 +211,7 @@ function foldOrder(row: PatientOrder, trackKey: string): FoldedOrder {
   const rows = recordRows(row.deliveryOrders);
   const keys = uniqueKeys(rows.map((d) => idText(d.deliveryId)));
   const deliveries = rows.map((d, index) => foldDelivery(d, keys[index]));
-  const order: FoldedOrder = {
-    ...row,
+  const order: FoldedOrder = Object.assign(copyOf(row), {
     hospitalName: shownText(row.hospitalName),
     orderState,
     address: shownText(row.address),
@@ -215,7 +222,7 @@ function foldOrder(row: PatientOrder, trackKey: string): FoldedOrder {
     orderGoods: goodsLines(row.orderGoods),
     deliveryOrders: deliveries,
     trackKey,
-  };
+  });
   if (showState === OrderState.已下单 && deliveries.length === 0) {
     order.distributionDay = shortDay(row.distributionDate);
   }
