@@ -1,4 +1,6 @@
-import { windowRange } from './card-window';
+import { TestBed } from '@angular/core/testing';
+
+import { CardWindow, windowRange } from './card-window';
 
 describe('windowRange', () => {
   const heights = [100, 100, 200, 100, 100];
@@ -25,5 +27,69 @@ describe('windowRange', () => {
 
   it('renders nothing of an empty list', () => {
     expect(windowRange([], 0, 1000)).toEqual({ start: 0, end: 0, before: 0, after: 0 });
+  });
+});
+
+describe('CardWindow after a load', () => {
+  let reportSizes: (targets: Element[]) => void;
+  let frames: FrameRequestCallback[];
+  let listTop: number;
+  let geometryReads: number;
+
+  beforeEach(() => {
+    frames = [];
+    listTop = 0;
+    geometryReads = 0;
+    class FakeResizeObserver {
+      constructor(callback: ResizeObserverCallback) {
+        reportSizes = (targets) =>
+          callback(
+            targets.map((target) => ({ target, borderBoxSize: [{ blockSize: 0 }] })) as never,
+            this as never,
+          );
+      }
+      observe(): void {}
+      unobserve(): void {}
+      disconnect(): void {}
+    }
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+      frames.push(callback),
+    );
+    TestBed.configureTestingModule({ providers: [CardWindow] });
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  function attached(): { cards: CardWindow; list: HTMLElement } {
+    const cards = TestBed.inject(CardWindow);
+    cards.estimatedCardPx = 100;
+    cards.overscanPx = 0;
+    const scroll = document.createElement('div');
+    Object.defineProperty(scroll, 'clientHeight', { value: 800 });
+    scroll.getBoundingClientRect = () => ({ top: 0 }) as DOMRect;
+    const list = document.createElement('div');
+    list.getBoundingClientRect = () => {
+      geometryReads++;
+      return { top: listTop } as DOMRect;
+    };
+    cards.attach(scroll, list);
+    return { cards, list };
+  }
+
+  it('reads no geometry until the new cards are laid out, then follows where the list stands', () => {
+    const { cards, list } = attached();
+    geometryReads = 0;
+    cards.reset(100, false);
+    frames.splice(0).forEach((frame) => frame(0));
+    expect(geometryReads).toBe(0);
+    expect(cards.range()).toMatchObject({ start: 0, end: 8 });
+
+    // The totals above the list grew while the answer was on its way.
+    listTop = 300;
+    reportSizes([list]);
+    frames.splice(0).forEach((frame) => frame(0));
+    expect(geometryReads).toBe(1);
+    expect(cards.range()).toMatchObject({ start: 0, end: 5, after: 9500 });
   });
 });

@@ -102,14 +102,18 @@ export class CardWindow implements OnDestroy {
       scrollEl.addEventListener('scroll', this.onScroll, { passive: true });
       window.addEventListener('resize', this.onScroll, { passive: true });
     });
+    // The list's own size changes with every load, so its resize tells when to check the window.
+    this.resize?.observe(listEl);
     this.update(true);
   }
 
   /**
    * A fresh list starts from estimates; appended rows keep what was measured before them. The
    * window comes from the geometry of the last frame: a new answer arrives with the page's
-   * layout out of date, and reading it there would lay the old list out once more. The next
-   * frame corrects the window if the geometry moved.
+   * layout out of date, and reading it there would lay the old list out once more. Once the
+   * new cards have been laid out, their sizes and the list's own come to `measured`, and the
+   * frame after corrects the window; reading the geometry any earlier would force a layout
+   * of cards the kit has not finished drawing, only to lay them out again.
    */
   reset(count: number, keepMeasured: boolean): void {
     const kept = keepMeasured ? this.heights.slice(0, count) : [];
@@ -118,7 +122,9 @@ export class CardWindow implements OnDestroy {
     }
     this.heights = kept;
     this.update(false);
-    this.onScroll();
+    if (!this.resize) {
+      this.onScroll();
+    }
   }
 
   observe(el: HTMLElement): void {
@@ -149,6 +155,10 @@ export class CardWindow implements OnDestroy {
   private measured(entries: ResizeObserverEntry[]): void {
     let changed = false;
     for (const entry of entries) {
+      if (entry.target === this.listEl) {
+        changed = true;
+        continue;
+      }
       const index = Number((entry.target as HTMLElement).dataset['index']);
       const height =
         entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
