@@ -48,9 +48,9 @@ describe('CardWindow after a load', () => {
             this as never,
           );
       }
-      observe(): void {}
-      unobserve(): void {}
-      disconnect(): void {}
+      observe = vi.fn();
+      unobserve = vi.fn();
+      disconnect = vi.fn();
     }
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
