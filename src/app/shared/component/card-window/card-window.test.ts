@@ -32,6 +32,7 @@ describe('windowRange', () => {
 
 describe('CardWindow after a load', () => {
   let reportSizes: (targets: Element[]) => void;
+  let observed: Element[];
   let frames: FrameRequestCallback[];
   let listTop: number;
   let geometryReads: number;
@@ -40,15 +41,20 @@ describe('CardWindow after a load', () => {
     frames = [];
     listTop = 0;
     geometryReads = 0;
+    observed = [];
     class FakeResizeObserver {
       constructor(callback: ResizeObserverCallback) {
         reportSizes = (targets) =>
           callback(
-            targets.map((target) => ({ target, borderBoxSize: [{ blockSize: 0 }] })) as never,
+            targets.map((target) => ({
+              target,
+              borderBoxSize: [{ blockSize: Number((target as HTMLElement).dataset['px'] ?? 0) }],
+            })) as never,
             this as never,
           );
       }
-      observe = vi.fn();
+      // An element observed anew is reported once, whether or not its size has changed.
+      observe = (target: Element) => observed.push(target);
       unobserve = vi.fn();
       disconnect = vi.fn();
     }
@@ -91,5 +97,27 @@ describe('CardWindow after a load', () => {
     frames.splice(0).forEach((frame) => frame(0));
     expect(geometryReads).toBe(1);
     expect(cards.range()).toMatchObject({ start: 0, end: 5, after: 9500 });
+  });
+
+  it('measures the cards it keeps for a reloaded list anew', () => {
+    const { cards } = attached();
+    const slots = [0, 1, 2, 3].map((index) => {
+      const slot = document.createElement('div');
+      slot.dataset['index'] = String(index);
+      slot.dataset['px'] = '200';
+      cards.observe(slot);
+      return slot;
+    });
+    cards.reset(100, false);
+    reportSizes(slots);
+    frames.splice(0).forEach((frame) => frame(0));
+    expect(cards.range()).toMatchObject({ start: 0, end: 4 });
+
+    // The same rows come back: their cards stay, and so does their size.
+    observed = [];
+    cards.reset(100, false);
+    reportSizes(observed);
+    frames.splice(0).forEach((frame) => frame(0));
+    expect(cards.range()).toMatchObject({ start: 0, end: 4, after: 9600 });
   });
 });

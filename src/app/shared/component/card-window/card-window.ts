@@ -68,6 +68,8 @@ export class CardWindow implements OnDestroy {
   private readonly zone = inject(NgZone);
 
   private heights: number[] = [];
+  /** The rendered cards. */
+  private readonly slots = new Set<HTMLElement>();
   private scrollEl?: HTMLElement;
   private listEl?: HTMLElement;
   private frame = 0;
@@ -121,6 +123,14 @@ export class CardWindow implements OnDestroy {
       kept.push(this.estimatedCardPx);
     }
     this.heights = kept;
+    if (!keepMeasured) {
+      // Cards kept for rows the list still shows keep their size, so the observer would not
+      // report them again; observed afresh, they are measured once more for the new list.
+      for (const slot of this.slots) {
+        this.resize?.unobserve(slot);
+        this.resize?.observe(slot);
+      }
+    }
     this.update(false);
     if (!this.resize) {
       this.onScroll();
@@ -128,10 +138,12 @@ export class CardWindow implements OnDestroy {
   }
 
   observe(el: HTMLElement): void {
+    this.slots.add(el);
     this.resize?.observe(el);
   }
 
   unobserve(el: HTMLElement): void {
+    this.slots.delete(el);
     this.resize?.unobserve(el);
   }
 
