@@ -24,24 +24,16 @@ import { GoodsUnitSet } from '../../model/delivery-rules';
     </ion-text>
   `,
   styles: `
+    @use '../chevron';
+
     .more-link {
       display: inline-flex;
       align-items: center;
       gap: 2px;
       cursor: pointer;
     }
-    /* Drawn inline, as the delivery card's own: it shows in the frame that shows the link. */
     .chevron {
-      width: 1em;
-      height: 1em;
-      fill: none;
-      stroke: currentColor;
-      stroke-width: 48px;
-      stroke-linecap: round;
-      stroke-linejoin: round;
-    }
-    .chevron.open {
-      transform: rotate(180deg);
+      @include chevron.chevron(1em);
     }
   `,
 })
