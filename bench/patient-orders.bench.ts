@@ -16,12 +16,21 @@ const LIST_PATH = '/api/app/patient/orderList';
 
 interface BenchWindow {
   __listArrivals: number[];
+  /** `timeStamp` of every pointerdown, the moment of a tap. */
+  __taps: number[];
 }
 
-/** Stamps the moment each list answer reaches the page, before the app's own handler runs. */
+/**
+ * Stamps the moment each list answer reaches the page, before the app's own handler runs, and
+ * each tap, before the app's own handlers see it.
+ */
 function installProbe(): void {
   const probe = window as unknown as BenchWindow;
   probe.__listArrivals = [];
+  probe.__taps = [];
+  window.addEventListener('pointerdown', (event) => probe.__taps.push(event.timeStamp), {
+    capture: true,
+  });
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (
     this: XMLHttpRequest,
@@ -40,11 +49,18 @@ function installProbe(): void {
   } as typeof XMLHttpRequest.prototype.open;
 }
 
-/** Milliseconds from the latest list answer to the first frame that shows its cards, hydrated. */
-async function timeToPaint(page: Page, answersBefore: number): Promise<number> {
+interface Painted {
+  /** From the latest list answer's receipt to the painted frame. */
+  fromAnswer: number;
+  /** From the latest tap to the painted frame. */
+  fromTap: number;
+}
+
+/** From the latest list answer, and from the latest tap, to the first frame that shows its cards, hydrated. */
+async function timeToPaint(page: Page, answersBefore: number): Promise<Painted> {
   return page.evaluate(
     (before) =>
-      new Promise<number>((done, fail) => {
+      new Promise<Painted>((done, fail) => {
         const probe = window as unknown as BenchWindow;
         const giveUp = setTimeout(() => fail(new Error('the list did not paint')), 20000);
         const ready = () => {
@@ -62,7 +78,13 @@ async function timeToPaint(page: Page, answersBefore: number): Promise<number> {
             // This frame paints the cards; the task after it runs once it has been painted.
             setTimeout(() => {
               clearTimeout(giveUp);
-              done(performance.now() - probe.__listArrivals[probe.__listArrivals.length - 1]);
+              const painted = performance.now();
+              done({
+                fromAnswer: painted - probe.__listArrivals[probe.__listArrivals.length - 1],
+                fromTap: probe.__taps.length
+                  ? painted - probe.__taps[probe.__taps.length - 1]
+                  : NaN,
+              });
             });
             return;
           }
@@ -91,7 +113,7 @@ async function main(): Promise<void> {
     const coldPaints: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       await page.goto(`${appUrl}tabs/patient-order`);
-      coldPaints.push(await timeToPaint(page, 0));
+      coldPaints.push((await timeToPaint(page, 0)).fromAnswer);
     }
 
     // The cards are kept by their orders' ids, so a tab change back to the same orders repaints
@@ -103,13 +125,16 @@ async function main(): Promise<void> {
       return route.fulfill({ json: orderList(ORDERS, warmRound) });
     });
     const warmPaints: number[] = [];
+    const warmTaps: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       warmRound = round + 1;
       await page.locator('ion-tab-button[tab="patient-mine"]').click();
       await page.locator('app-patient-mine').waitFor();
       const before = await markCards(page);
       await page.locator('ion-tab-button[tab="patient-order"]').click();
-      warmPaints.push(await timeToPaint(page, before));
+      const painted = await timeToPaint(page, before);
+      warmPaints.push(painted.fromAnswer);
+      warmTaps.push(painted.fromTap);
     }
     await page.locator('ion-loading').waitFor({ state: 'detached' });
 
@@ -124,6 +149,7 @@ async function main(): Promise<void> {
         goal: GOAL_PAINT_MS,
       },
       { label: 'tab change: answer to painted list', values: warmPaints, unit: 'ms' },
+      { label: 'tab change: tap to painted list', values: warmTaps, unit: 'ms' },
       ...(await measureScroll(page, 'app-patient-order', {
         list: '.order-cards',
         card: 'app-order-card',
