@@ -44,6 +44,7 @@ describe('profile wizard checks', () => {
     ['blanks', { consigneeTel: '139 1234 5678' }, 'patient.message.PhongErrorMsg'],
     ['hyphens', { consigneeTel: '139-1234-5678' }, 'patient.message.PhongErrorMsg'],
     ['ten digits', { consigneeTel: '1391234567' }, 'patient.message.PhongErrorMsg'],
+    ['twelve digits', { consigneeTel: '139123456789' }, 'patient.message.PhongErrorMsg'],
     ['starting with 12', { consigneeTel: '12912345678' }, 'patient.message.PhongErrorMsg'],
     ['no province', { consigneeProvince: '', receivingCity: '' }, 'patient.message.provinceMsg'],
     ['no city', { receivingCity: '' }, 'patient.message.cityMsg'],
