@@ -195,7 +195,9 @@ describe('order folds', () => {
             ...order(70, [delivery(10, { remark: 'r' } as Partial<DeliveryOrder>)]),
             orderNo: 'DD1',
           },
-        ]).replace('"orderNo"', '"__proto__":{"polluted":true},"orderNo"'),
+        ])
+          .replace('"orderNo"', '"__proto__":{"polluted":true},"orderNo"')
+          .replace('"remark"', '"__proto__":{"polluted":true},"remark"'),
       ) as PatientOrder[],
     );
     expect(card).toMatchObject({
@@ -204,8 +206,10 @@ describe('order folds', () => {
       showState: OrderState.配送中,
     });
     expect(card.deliveryOrders[0]).toMatchObject({ remark: 'r', deliveryId: 'd-10' });
-    expect(Object.getPrototypeOf(card)).toBe(Object.prototype);
-    expect((card as unknown as { polluted?: boolean }).polluted).toBeUndefined();
+    for (const row of [card, card.deliveryOrders[0]]) {
+      expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
+      expect((row as unknown as { polluted?: boolean }).polluted).toBeUndefined();
+    }
   });
 
   it('reads the date in local time', () => {
