@@ -133,7 +133,13 @@ test.describe('patient home and profile wizard', () => {
     await refusedWith(page, goods, '请输入收货人');
     await goods.locator('ion-input.consignee input').fill('李阿姨');
     await refusedWith(page, goods, '请输入手机号码');
-    for (const wrong of ['+8613912345678', '139 1234 5678', '1391234567', '12912345678']) {
+    for (const wrong of [
+      '+8613912345678',
+      '139 1234 5678',
+      '1391234567',
+      '139123456789',
+      '12912345678',
+    ]) {
       await goods.locator('ion-input.consignee-tel input').fill(wrong);
       await refusedWith(page, goods, '请输入正确的手机号码');
     }

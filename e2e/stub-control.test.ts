@@ -82,6 +82,18 @@ test.describe('test servers', () => {
     expect((await fetch(`${stub.url}__stub/health`)).status).toBe(200);
   });
 
+  test('the stub takes a body of exactly its limit', async ({ stub }) => {
+    const answer = await fetch(`${stub.url}api/app/patient/feedback`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/octet-stream' },
+      body: new Uint8Array(MAX_BODY),
+    });
+    // the route's own answer: nobody is signed in
+    expect(answer.status).toBe(401);
+    const taken = stub.requests().filter((request) => request.path === '/api/app/patient/feedback');
+    expect(taken.at(-1)?.body).toHaveLength(MAX_BODY);
+  });
+
   test('the static server answers a malformed path with 400 and keeps serving', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'static-'));
     writeFileSync(join(folder, 'index.html'), '<p>app</p>');

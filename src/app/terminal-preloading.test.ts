@@ -35,7 +35,12 @@ describe('TerminalPreloading', () => {
     };
   }
 
-  async function start(app: TerminalType, settleMs = 0, hold = false): Promise<Router> {
+  /** `settleMs` null keeps the app's own wait after the first paint. */
+  async function start(
+    app: TerminalType,
+    settleMs: number | null = 0,
+    hold = false,
+  ): Promise<Router> {
     globalConfig.terminal = app;
     loaded = [];
     finish = new Map();
@@ -51,7 +56,7 @@ describe('TerminalPreloading', () => {
           ],
           withPreloading(TerminalPreloading),
         ),
-        { provide: PRELOAD_SETTLE_MS, useValue: settleMs },
+        ...(settleMs === null ? [] : [{ provide: PRELOAD_SETTLE_MS, useValue: settleMs }]),
       ],
     });
     TestBed.inject(RouterPreloader).setUpPreloading();
@@ -60,6 +65,8 @@ describe('TerminalPreloading', () => {
 
   afterEach(() => {
     globalConfig.terminal = terminal;
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
   });
 
   it.each([
@@ -93,6 +100,27 @@ describe('TerminalPreloading', () => {
     await settle();
     expect(loaded).toEqual([]);
     await vi.waitFor(() => expect(loaded).toContain('courier-unit'), { timeout: 2000 });
+  });
+
+  it('fetches nothing before the first paint, and the first unit 3 s after it', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    });
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    // an idle phone: the idle moment a unit waits for comes at once
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => queueMicrotask(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const router = await start(TerminalType.Courier, null, true);
+    await router.navigateByUrl('/login');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(loaded).toEqual([]);
+
+    frames.splice(0).forEach((frame) => frame(0));
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(loaded).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loaded).toHaveLength(1);
   });
 
   it('fetches one unit at a time', async () => {

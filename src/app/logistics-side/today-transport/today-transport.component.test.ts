@@ -1,9 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import type { InfiniteScrollCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { SERVER_ERROR } from '../../../testing/fixtures';
+import { attachAt } from '../../../testing/list-geometry';
 import {
   Bed,
   RenderedScreen,
@@ -11,6 +13,7 @@ import {
   render,
   setUpTestBed,
 } from '../../../testing/test-bed';
+import { CardWindow } from '../../shared/component/card-window/card-window';
 import { DialogOptions } from '../../shared/service/dialog.service';
 import { DeliveryItem } from '../model/delivery';
 import { OrderDetailComponent } from '../order-detail/order-detail.component';
@@ -318,6 +321,39 @@ describe('TodayTransportComponent loads', () => {
       } else {
         expect(opened[0].options.onClosing).toBeUndefined();
       }
+    },
+  );
+});
+
+describe('TodayTransportComponent card window', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    ({ http } = setUpTestBed({
+      providers: [CardWindow, { provide: ActionSheetController, useValue: {} }],
+    }));
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.unstubAllGlobals();
+  });
+
+  // A closed card is estimated at 129 px until measured; the screen is 800 px tall.
+  it.each([
+    [0, { start: 0, end: 11, before: 0, after: 89 * 129 }],
+    [2000, { start: 11, end: 26, before: 11 * 129, after: 74 * 129 }],
+  ])(
+    'scrolled %i px down, renders the cards within 500 px of the screen',
+    async (scrolled, range) => {
+      const screen = TestBed.runInInjectionContext(() => new TodayTransportComponent());
+      const cards = screen['cards'];
+      const { paint } = attachAt(cards, 800, scrolled);
+      const load = screen.getDeliveryList();
+      http.expectOne(LIST).flush(answer(Array.from({ length: 100 }, (_, n) => `d${n}`)));
+      await load;
+      paint();
+      expect(cards.range()).toEqual(range);
     },
   );
 });

@@ -8,6 +8,7 @@ import {
   shownDay,
   wizardSexChoices,
 } from './profile-wizard';
+import { PatientInfo } from '../patient.model';
 
 const BASE: BaseInfo = { patientName: '李阿姨', patientSex: 2, birthday: '1956-03-12' };
 const GOODS: ReceiveGoodsInfo = {
@@ -31,6 +32,9 @@ describe('profile wizard checks', () => {
     ['a name of blanks counts', { patientName: '  ' }, undefined],
     ['no sex', { patientSex: '' }, 'patient.message.genderMsg'],
     ['the sex "未知"', { patientSex: 0 }, 'patient.message.genderMsg'],
+    ['a sex code that came as text', { patientSex: '1' }, undefined],
+    ['the code of "未知" as text', { patientSex: '0' }, 'patient.message.genderMsg'],
+    ['a sex that is no code', { patientSex: '女' }, 'patient.message.genderMsg'],
     ['no birthday', { birthday: '' }, 'patient.message.birthdayMsg'],
   ])('base page, %s', (_case, change, key) => {
     expect(baseInfoProblem({ ...BASE, ...change })).toBe(key);
@@ -44,6 +48,7 @@ describe('profile wizard checks', () => {
     ['blanks', { consigneeTel: '139 1234 5678' }, 'patient.message.PhongErrorMsg'],
     ['hyphens', { consigneeTel: '139-1234-5678' }, 'patient.message.PhongErrorMsg'],
     ['ten digits', { consigneeTel: '1391234567' }, 'patient.message.PhongErrorMsg'],
+    ['twelve digits', { consigneeTel: '139123456789' }, 'patient.message.PhongErrorMsg'],
     ['starting with 12', { consigneeTel: '12912345678' }, 'patient.message.PhongErrorMsg'],
     ['no province', { consigneeProvince: '', receivingCity: '' }, 'patient.message.provinceMsg'],
     ['no city', { receivingCity: '' }, 'patient.message.cityMsg'],
@@ -88,6 +93,18 @@ describe('profile wizard records', () => {
       birthday: '1956-03-12T00:00:00',
     });
     expect(info).toEqual({ patientName: '王', patientSex: 2, birthday: '1956-03-12T00:00:00' });
+  });
+
+  it.each<[string, unknown, number | string]>([
+    ['a code', 2, 2],
+    ['a code written as text', '1', '1'],
+    ['a text that is no code', '女', '女'],
+    ['neither text nor number', true, ''],
+  ])('a pre-filled sex that came as %s is kept as %j and sent so', (_case, patientSex, kept) => {
+    const info: BaseInfo = { patientName: '', patientSex: '', birthday: '' };
+    prefillBaseInfo(info, { patientSex } as PatientInfo);
+    expect(info.patientSex).toBe(kept);
+    expect(profileUpdate(GOODS, info).patientSex).toBe(kept);
   });
 
   it('a pre-fill without fields leaves the form empty', () => {

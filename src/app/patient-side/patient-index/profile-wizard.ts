@@ -1,11 +1,15 @@
 import { DictItem } from '../../shared/model/dictionary';
-import { readCode, shownText } from '../../shared/model/server-fields';
-import { PatientInfo } from '../patient.model';
+import { readCode, readNumber, readText, shownText } from '../../shared/model/server-fields';
+import { PatientInfo, PatientInfoUpdate } from '../patient.model';
 
 /** The base page's record; the sex is empty until chosen or pre-filled. */
 export interface BaseInfo {
   patientName: string;
-  patientSex: number | '';
+  /**
+   * The code chosen, or the server's value as it came, a code written as text included, so that
+   * the submission returns what the patient left alone.
+   */
+  patientSex: number | string;
   birthday: string;
 }
 
@@ -53,6 +57,11 @@ export function wizardSexChoices(sexDict: readonly DictItem[]): DictItem[] {
   return sexDict.filter((item) => item.item_name === '男' || item.item_name === '女');
 }
 
+/** The sex as a code, whether chosen or pre-filled; the select shows it by this. */
+export function sexCode(info: BaseInfo): number | undefined {
+  return readNumber(info.patientSex);
+}
+
 function missing(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
@@ -62,7 +71,8 @@ export function baseInfoProblem(info: BaseInfo): string | undefined {
   if (missing(info.patientName)) {
     return 'patient.message.nameMsg';
   }
-  if (missing(info.patientSex) || info.patientSex === 0) {
+  const sex = sexCode(info);
+  if (sex === undefined || sex === 0) {
     return 'patient.message.genderMsg';
   }
   if (missing(info.birthday)) {
@@ -98,7 +108,7 @@ export function goodsInfoProblem(info: ReceiveGoodsInfo): string | undefined {
 }
 
 /** The one request of the wizard: the receiving fields, then the base fields, in this order. */
-export function profileUpdate(goodsInfo: ReceiveGoodsInfo, baseInfo: BaseInfo): PatientInfo {
+export function profileUpdate(goodsInfo: ReceiveGoodsInfo, baseInfo: BaseInfo): PatientInfoUpdate {
   return {
     consignee: goodsInfo.consignee,
     consigneeTel: goodsInfo.consigneeTel,
@@ -107,7 +117,7 @@ export function profileUpdate(goodsInfo: ReceiveGoodsInfo, baseInfo: BaseInfo): 
     receivingArea: goodsInfo.receivingArea,
     receivingAddress: goodsInfo.receivingAddress,
     patientName: baseInfo.patientName,
-    patientSex: baseInfo.patientSex as number,
+    patientSex: baseInfo.patientSex,
     birthday: baseInfo.birthday,
   };
 }
@@ -120,9 +130,10 @@ export function prefillBaseInfo(info: BaseInfo, record: PatientInfo): void {
   if (info.patientName === '' && typeof record.patientName === 'string') {
     info.patientName = record.patientName;
   }
-  const sex = readCode(record.patientSex);
-  if (info.patientSex === '' && sex !== undefined) {
-    info.patientSex = sex;
+  const sex: unknown = record.patientSex;
+  const given = readCode(sex) ?? readText(sex);
+  if (info.patientSex === '' && given !== undefined) {
+    info.patientSex = given;
   }
   if (info.birthday === '' && typeof record.birthday === 'string') {
     info.birthday = record.birthday;

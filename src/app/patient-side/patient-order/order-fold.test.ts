@@ -114,64 +114,70 @@ describe('order folds', () => {
   });
 
   // Each field of the fold arrives wrong-typed once; the card keeps everything else it has.
-  it.each<{ name: string; value: unknown }>([
-    { name: 'a number', value: 1772000000000 },
-    { name: 'a record', value: { text: '2026-03-05' } },
-    { name: 'a list', value: ['2026-03-05'] },
-    { name: 'null', value: null },
-  ])('a card whose every field came as $name still shows its sound parts', ({ value }) => {
-    const sound = delivery(10, { goods: [] });
-    const bad = {
-      id: value,
-      hospitalName: value,
-      orderState: 70,
-      createTime: value,
-      distributionDate: value,
-      address: value,
-      orderRemark: value,
-      orderGoods: [{ goodsName: value, goodsColor: value, goodsBoxAmount: value, goodsAmount: 4 }],
-      deliveryOrders: [
-        {
-          deliveryId: value,
-          deliveryState: 10,
-          plannedDate: value,
-          changeDate: value,
-          courierName: value,
-          courierPhone: value,
-          goods: [{ goodsName: '碘伏帽', goodsBoxAmount: '2', goodsAmount: value }],
-        },
-        sound,
-      ],
-    };
-    const [card] = foldOrders([bad as unknown as PatientOrder]);
-    const [first, second] = card.deliveryOrders;
-    expect(card.showState).toBe(OrderState.配送中);
-    expect(first.state).toBe(DeliveryDisplayState.配送中);
-    expect(first.plannedDay).toBeUndefined();
-    expect(first.goods[0]).toMatchObject({ goodsName: '碘伏帽', goodsBoxAmount: 2 });
-    expect(second.plannedDay).toEqual(MARCH_5);
-    expect(card.orderGoods[0]).toMatchObject({
-      goodsName: '',
-      goodsColor: '',
-      goodsBoxAmount: typeof value === 'number' ? value : 0,
-      goodsAmount: 4,
-    });
-    const shown = [
-      card.hospitalName,
-      card.address,
-      card.orderRemark,
-      card.createDate,
-      first.deliveryId,
-      first.courierPhone,
-      first.courierName,
-    ].join('|');
-    expect(shown).not.toMatch(/object|NaN|undefined|null/);
-    expect(first.changeDate).toBe(false);
-    expect(first.goods[0].goodsAmount).toBe(typeof value === 'number' ? value : null);
-    // One key each, the bad delivery's taken from its place.
-    expect(new Set(card.deliveryOrders.map((d) => d.trackKey)).size).toBe(2);
-    expect(second.trackKey).toBe(sound.deliveryId);
-  });
+  // A number is a sound count: the box and bag counts read as it; anything else as 0 and none.
+  it.each<{ name: string; value: unknown; boxes: number; bags: number | null }>([
+    { name: 'a number', value: 1772000000000, boxes: 1772000000000, bags: 1772000000000 },
+    { name: 'a record', value: { text: '2026-03-05' }, boxes: 0, bags: null },
+    { name: 'a list', value: ['2026-03-05'], boxes: 0, bags: null },
+    { name: 'null', value: null, boxes: 0, bags: null },
+  ])(
+    'a card whose every field came as $name still shows its sound parts',
+    ({ value, boxes, bags }) => {
+      const sound = delivery(10, { goods: [] });
+      const bad = {
+        id: value,
+        hospitalName: value,
+        orderState: 70,
+        createTime: value,
+        distributionDate: value,
+        address: value,
+        orderRemark: value,
+        orderGoods: [
+          { goodsName: value, goodsColor: value, goodsBoxAmount: value, goodsAmount: 4 },
+        ],
+        deliveryOrders: [
+          {
+            deliveryId: value,
+            deliveryState: 10,
+            plannedDate: value,
+            changeDate: value,
+            courierName: value,
+            courierPhone: value,
+            goods: [{ goodsName: '碘伏帽', goodsBoxAmount: '2', goodsAmount: value }],
+          },
+          sound,
+        ],
+      };
+      const [card] = foldOrders([bad as unknown as PatientOrder]);
+      const [first, second] = card.deliveryOrders;
+      expect(card.showState).toBe(OrderState.配送中);
+      expect(first.state).toBe(DeliveryDisplayState.配送中);
+      expect(first.plannedDay).toBeUndefined();
+      expect(first.goods[0]).toMatchObject({ goodsName: '碘伏帽', goodsBoxAmount: 2 });
+      expect(second.plannedDay).toEqual(MARCH_5);
+      expect(card.orderGoods[0]).toMatchObject({
+        goodsName: '',
+        goodsColor: '',
+        goodsBoxAmount: boxes,
+        goodsAmount: 4,
+      });
+      const shown = [
+        card.hospitalName,
+        card.address,
+        card.orderRemark,
+        card.createDate,
+        first.deliveryId,
+        first.courierPhone,
+        first.courierName,
+      ].join('|');
+      expect(shown).not.toMatch(/object|NaN|undefined|null/);
+      expect(first.changeDate).toBe(false);
+      expect(first.goods[0].goodsAmount).toBe(bags);
+      // One key each, the bad delivery's taken from its place.
+      expect(new Set(card.deliveryOrders.map((d) => d.trackKey)).size).toBe(2);
+      expect(second.trackKey).toBe(sound.deliveryId);
+    },
+  );
 
   it('keys the cards by their ids, so that a reload keeps the cards it still shows', () => {
     const rows = [
@@ -195,7 +201,9 @@ describe('order folds', () => {
             ...order(70, [delivery(10, { remark: 'r' } as Partial<DeliveryOrder>)]),
             orderNo: 'DD1',
           },
-        ]).replace('"orderNo"', '"__proto__":{"polluted":true},"orderNo"'),
+        ])
+          .replace('"orderNo"', '"__proto__":{"polluted":true},"orderNo"')
+          .replace('"remark"', '"__proto__":{"polluted":true},"remark"'),
       ) as PatientOrder[],
     );
     expect(card).toMatchObject({
@@ -204,8 +212,10 @@ describe('order folds', () => {
       showState: OrderState.配送中,
     });
     expect(card.deliveryOrders[0]).toMatchObject({ remark: 'r', deliveryId: 'd-10' });
-    expect(Object.getPrototypeOf(card)).toBe(Object.prototype);
-    expect((card as unknown as { polluted?: boolean }).polluted).toBeUndefined();
+    for (const row of [card, card.deliveryOrders[0]]) {
+      expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
+      expect((row as unknown as { polluted?: boolean }).polluted).toBeUndefined();
+    }
   });
 
   it('reads the date in local time', () => {

@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
+import { attachAt } from '../../../testing/list-geometry';
 import { Bed, TEST_ROOT, setUpTestBed } from '../../../testing/test-bed';
 import { CardWindow } from '../../shared/component/card-window/card-window';
 import { PatientOrderComponent } from './patient-order.component';
@@ -27,7 +28,10 @@ describe('PatientOrderComponent', () => {
     } = setUpTestBed({ providers: [CardWindow] }));
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    http.verify();
+    vi.unstubAllGlobals();
+  });
 
   function screen(): PatientOrderComponent {
     return TestBed.runInInjectionContext(() => new PatientOrderComponent());
@@ -118,5 +122,21 @@ describe('PatientOrderComponent', () => {
     orders.getOrderList();
     http.expectOne(LIST).flush(answer('一院'));
     expect(orders['texts']()['patient.order.index.expected']).toBe('Expected');
+  });
+
+  // An order card is estimated at 160 px until measured; the screen is 800 px tall.
+  it.each([
+    [0, { start: 0, end: 9, before: 0, after: 91 * 160 }],
+    [2000, { start: 9, end: 21, before: 9 * 160, after: 79 * 160 }],
+  ])('scrolled %i px down, renders the cards within 500 px of the screen', (scrolled, range) => {
+    const orders = screen();
+    const cards = orders['cards'];
+    const { paint } = attachAt(cards, 800, scrolled);
+    orders.getOrderList();
+    http.expectOne(LIST).flush({
+      items: Array.from({ length: 100 }, (_, n) => answer(`${n}院`).items[0]),
+    });
+    paint();
+    expect(cards.range()).toEqual(range);
   });
 });

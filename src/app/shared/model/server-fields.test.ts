@@ -17,16 +17,45 @@ import {
   shownText,
 } from './server-fields';
 
-// The values a field of the wrong type arrives as.
-const WRONG = [
-  { name: 'a number', value: 1700000000000 },
-  { name: 'a record', value: { text: '2024-05-01' } },
-  { name: 'a list', value: ['2024-05-01'] },
-  { name: 'a word', value: 'soon' },
-  { name: 'null', value: null },
-  { name: 'an empty text', value: '' },
-  { name: 'a boolean', value: true },
-  { name: 'NaN', value: Number.NaN },
+/** What the readers make of a value; a reading left out is missing. */
+interface Readings {
+  text?: string;
+  record?: object;
+  code?: number;
+  flag?: boolean;
+  id?: string | number;
+  /** The contact the delivery pipe shows for it as the phone; left out, the fixed line. */
+  contact?: string;
+  /** A dictionary label that came as this value; left out, no label shows. */
+  label?: string;
+}
+
+const A_RECORD = { text: '2024-05-01' };
+const FIXED_LINE = '021-62223333';
+
+// The values a field of the wrong type arrives as, and what each reader makes of it.
+const WRONG: { name: string; value: unknown; reads: Readings }[] = [
+  {
+    name: 'a number',
+    value: 1700000000000,
+    reads: {
+      code: 1700000000000,
+      id: 1700000000000,
+      contact: '1700000000000',
+      label: '1700000000000',
+    },
+  },
+  { name: 'a record', value: A_RECORD, reads: { record: A_RECORD } },
+  { name: 'a list', value: ['2024-05-01'], reads: {} },
+  {
+    name: 'a word',
+    value: 'soon',
+    reads: { text: 'soon', id: 'soon', contact: 'soon', label: 'soon' },
+  },
+  { name: 'null', value: null, reads: {} },
+  { name: 'an empty text', value: '', reads: { text: '' } },
+  { name: 'a boolean', value: true, reads: { flag: true } },
+  { name: 'NaN', value: Number.NaN, reads: {} },
 ];
 
 describe('server field readers: a wrong-typed value never throws and reads as missing', () => {
@@ -36,19 +65,15 @@ describe('server field readers: a wrong-typed value never throws and reads as mi
     expect(calendarDay(value)).toBe('');
   });
 
-  it.each(WRONG)('texts and records: $name', ({ value }) => {
-    const text = typeof value === 'string' ? value : undefined;
-    expect(readText(value)).toBe(text);
-    expect(shownText(value)).toBe(text ?? '');
-    const record = typeof value === 'object' && value !== null && !Array.isArray(value);
-    expect(readRecord(value)).toBe(record ? value : undefined);
+  it.each(WRONG)('texts and records: $name', ({ value, reads }) => {
+    expect(readText(value)).toBe(reads.text);
+    expect(shownText(value)).toBe(reads.text ?? '');
+    expect(readRecord(value)).toBe(reads.record);
   });
 
-  it.each(WRONG)('codes, flags and counts: $name', ({ value }) => {
-    expect(readCode(value)).toBe(
-      typeof value === 'number' && Number.isFinite(value) ? value : undefined,
-    );
-    expect(readFlag(value)).toBe(typeof value === 'boolean' ? value : undefined);
+  it.each(WRONG)('codes, flags and counts: $name', ({ value, reads }) => {
+    expect(readCode(value)).toBe(reads.code);
+    expect(readFlag(value)).toBe(reads.flag);
     expect(Number.isFinite(readCount(value))).toBe(true);
   });
 
@@ -56,19 +81,14 @@ describe('server field readers: a wrong-typed value never throws and reads as mi
     expect(maskPhone(value)).not.toMatch(/object|NaN|undefined/);
   });
 
-  it.each(WRONG)('ids: $name', ({ value }) => {
-    const id =
-      (typeof value === 'number' && Number.isFinite(value)) ||
-      (typeof value === 'string' && value !== '')
-        ? value
-        : undefined;
-    expect(readId(value)).toBe(id);
+  it.each(WRONG)('ids: $name', ({ value, reads }) => {
+    expect(readId(value)).toBe(reads.id);
   });
 
-  it.each(WRONG)('the contact pipe: $name as the phone', ({ value }) => {
+  it.each(WRONG)('the contact pipe: $name as the phone', ({ value, reads }) => {
     const pipe = new DeliveryContactPipe();
-    const delivery = { patientPhone: value, patientTel: '021-62223333' } as never;
-    const phone = readPhone(value) || '021-62223333';
+    const delivery = { patientPhone: value, patientTel: FIXED_LINE } as never;
+    const phone = reads.contact ?? FIXED_LINE;
     expect(pipe.transform(delivery)).toBe(phone);
     expect(pipe.transform(delivery, 'tel')).toBe(`tel:${phone}`);
   });
@@ -79,20 +99,19 @@ describe('server field readers: a wrong-typed value never throws and reads as mi
   });
 
   // A row whose code matches but whose label came wrong-typed, and a stray row before it.
-  it.each(WRONG)('the dictionary pipes: $name as a label or a list', ({ value }) => {
+  it.each(WRONG)('the dictionary pipes: $name as a label or a list', ({ value, reads }) => {
     const rows = [
       null,
       value,
       { item_code: 1, item_name: value },
       { item_code: 'a', item_name: value },
     ];
-    const label = typeof value === 'string' ? value : '';
-    const shown = typeof value === 'number' && Number.isFinite(value) ? String(value) : label;
+    const shown = reads.label ?? '';
     expect(new DictionaryPipe().transform(1, rows as object[])).toBe(shown);
     expect(new MultiMatchDicsPip().transform('a', rows as never)).toBe(shown);
     expect(new DictionaryPipe().transform(value, value as never)).toBe('');
     expect(new MultiMatchDicsPip().transform(value, [{ item_code: 'a', item_name: '甲' }])).toBe(
-      value === 'a' ? '甲' : '',
+      '',
     );
   });
 });

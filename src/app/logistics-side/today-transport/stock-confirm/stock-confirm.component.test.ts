@@ -56,6 +56,11 @@ describe('StockConfirmComponent', () => {
     return field.value;
   }
 
+  /** What a count field shows once the dialog has drawn its state. */
+  function shownCount(index: number): string {
+    return String(shown.findAll<HTMLIonInputElement>('.stock-count')[index].value ?? '');
+  }
+
   it("lists every line, bags or not, at this delivery's boxes, on a copy", () => {
     const dialog = open();
     expect(dialog.goodsList.map((l) => [l.goodsId, l.amount, l.total])).toEqual([
@@ -83,6 +88,8 @@ describe('StockConfirmComponent', () => {
     const dialog = open();
     type(0, '3');
     type(0, '');
+    // a cleared count shows as empty, not as 0, and counts for nothing
+    expect(shownCount(0)).toBe('');
     type(1, '4');
     dialog.confirm();
     dialog.confirm();

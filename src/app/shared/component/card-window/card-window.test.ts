@@ -99,6 +99,16 @@ describe('CardWindow after a load', () => {
     expect(cards.range()).toMatchObject({ start: 0, end: 5, after: 9500 });
   });
 
+  it('corrects the window in the frame after a load where no resize observer tells it', () => {
+    vi.stubGlobal('ResizeObserver', undefined);
+    const { cards } = attached();
+    listTop = 300;
+    cards.reset(100, false);
+    expect(cards.range()).toMatchObject({ start: 0, end: 8 });
+    frames.splice(0).forEach((frame) => frame(0));
+    expect(cards.range()).toMatchObject({ start: 0, end: 5, after: 9500 });
+  });
+
   it('measures the cards it keeps for a reloaded list anew', () => {
     const { cards } = attached();
     const slots = [0, 1, 2, 3].map((index) => {

@@ -1,8 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { Bed, TEST_ROOT, setUpTestBed } from '../../../../../testing/test-bed';
+import { Bed, TEST_ROOT, openDialog, setUpTestBed } from '../../../../../testing/test-bed';
 import { DialogOptions } from '../../../../shared/service/dialog.service';
+import { PatientIndexModule } from '../../patient-index.module';
 import { PerfectBaseinfoComponent } from './perfect-baseinfo.component';
 
 const INFO = `${TEST_ROOT}api/app/patient/info`;
@@ -13,7 +14,7 @@ describe('PerfectBaseinfoComponent', () => {
   let dialogs: Bed['dialogs'];
 
   beforeEach(() => {
-    ({ http, messages, dialogs } = setUpTestBed());
+    ({ http, messages, dialogs } = setUpTestBed({ imports: [PatientIndexModule] }));
   });
 
   afterEach(() => http.verify());
@@ -29,6 +30,20 @@ describe('PerfectBaseinfoComponent', () => {
     base.baseInfo.patientName = '王';
     http.expectOne(INFO).flush({ patientName: '李阿姨', patientSex: 2, birthday: '1956-03-12' });
     expect(base.baseInfo).toEqual({ patientName: '王', patientSex: 2, birthday: '1956-03-12' });
+  });
+
+  it('shows a sex code that came as text by its code and takes it on as it came', async () => {
+    const fixture = openDialog(PerfectBaseinfoComponent);
+    http.expectOne(INFO).flush({ patientName: '李阿姨', patientSex: '1', birthday: '1956-03-12' });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const select = (fixture.nativeElement as HTMLElement).querySelector('ion-select.sex');
+    expect((select as unknown as { value: unknown }).value).toBe(1);
+    fixture.componentInstance.next();
+    expect(messages.error).not.toHaveBeenCalled();
+    expect(dialogs.open.mock.calls[0][1]).toMatchObject({
+      inputs: { baseInfo: { patientSex: '1' } },
+    });
   });
 
   it('rewrites a picked day as the local calendar day', () => {

@@ -10,6 +10,7 @@ import {
   baseInfoProblem,
   emptyBaseInfo,
   prefillBaseInfo,
+  sexCode,
   wizardSexChoices,
 } from '../../profile-wizard';
 import { NextPage } from '../wizard-page/next-page';
@@ -28,6 +29,10 @@ export class PerfectBaseinfoComponent implements OnInit {
   readonly baseInfo: BaseInfo = emptyBaseInfo();
   sexDict: DictItem[] = [];
   private readonly nextPage = new NextPage();
+
+  get sexChoice(): number | undefined {
+    return sexCode(this.baseInfo);
+  }
 
   ngOnInit(): void {
     this.sexDict = wizardSexChoices(this.dictService.sexDict);

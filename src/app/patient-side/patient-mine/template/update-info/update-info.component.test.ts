@@ -64,6 +64,19 @@ describe('UpdateInfoComponent', () => {
     return (field as unknown as { value: string }).value;
   }
 
+  /** The birthday field's own text box, once the kit has drawn it. */
+  function birthdayBox(): Promise<HTMLInputElement> {
+    return vi.waitFor(() => {
+      const box = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>(
+        'ion-input.birthday-field input',
+      );
+      if (!box) {
+        throw new Error('the birthday field is not drawn yet');
+      }
+      return box;
+    });
+  }
+
   it('offers 男 and 女 only and loads the record once it has slid in, without overlay', () => {
     expect(textOf(fixture, 'ion-title')).toBe('修改信息');
     expect(dialog.sexDict).toEqual([
@@ -76,6 +89,16 @@ describe('UpdateInfoComponent', () => {
     expect(dialog.baseInfo).toEqual({ patientName: '王芳', birthday: '1980-05-01T00:00:00' });
     expect(dialog.patientSex).toBe(2);
     expect(birthdayShown()).toBe('1980.05.01');
+  });
+
+  it('shows the birthday\'s placeholder "年.月.日" while no birthday is known', async () => {
+    const box = await birthdayBox();
+    expect(box.placeholder).toBe('年.月.日');
+    // the kit's own style hides the text of a field while its label sits over it
+    expect(getComputedStyle(box).opacity).not.toBe('0');
+    load({ ...RECORD, birthday: '' });
+    expect(box.placeholder).toBe('年.月.日');
+    expect(getComputedStyle(box).opacity).not.toBe('0');
   });
 
   it('sends the three fields as the server gave them, shows its own toast and closes', () => {
