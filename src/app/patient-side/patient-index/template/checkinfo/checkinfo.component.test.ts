@@ -64,4 +64,16 @@ describe('CheckinfoComponent', () => {
   it('shows only "男" and "女" as sex names', () => {
     expect(page().sexDict.map((item) => item.item_name)).toEqual(['男', '女']);
   });
+
+  it.each([
+    [2, '女'],
+    ['1', '男'],
+    [0, ''],
+    ['女', ''],
+  ])('shows a sex that came as %j by its code: %j', (patientSex, shown) => {
+    const check = page();
+    check.baseInfo = { ...check.baseInfo, patientSex };
+    const sex = check.cards[0].rows.find((row) => row.labelKey === 'patient.index.baseinfo.gender');
+    expect(sex?.value).toBe(shown);
+  });
 });

@@ -15,6 +15,7 @@ import {
   emptyBaseInfo,
   emptyGoodsInfo,
   profileUpdate,
+  sexCode,
   wizardSexChoices,
 } from '../../profile-wizard';
 
@@ -62,7 +63,8 @@ export class CheckinfoComponent implements OnInit {
           { labelKey: 'patient.index.baseinfo.name', value: base.patientName },
           {
             labelKey: 'patient.index.baseinfo.gender',
-            value: this.sexName.transform(base.patientSex, this.sexDict),
+            // By its code, as the first page's select shows it: a code that came as text too.
+            value: this.sexName.transform(sexCode(base), this.sexDict),
           },
           { labelKey: 'patient.index.baseinfo.date', value: base.birthday },
         ],
