@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 
 const APPS = ['courier', 'patient'];
 const NODE = 'node@22';
-const CAPACITOR_CLI = '@capacitor/cli@8.7.1';
+const CAPACITOR_CLI = '@capacitor/cli@8.6.3';
 
 const [app, ...rest] = process.argv.slice(2);
 if (!APPS.includes(app) || rest.length > 0) {
@@ -26,7 +26,10 @@ run(process.execPath, ['scripts/ng-build.mjs', `prod-${app}`], {
   KVL_ALLOW_PLACEHOLDERS: '1',
   ...process.env,
 });
-run('npx', ['-y', '-p', NODE, '-p', CAPACITOR_CLI, '--', 'cap', 'sync'], {
+// The npm that installs the CLI runs on the machine's Node and warns that the CLI wants Node 22
+// (EBADENGINE), although the CLI then runs on the Node 22 installed beside it; at this log level
+// npm's warnings go unsaid and its errors are still printed.
+run('npx', ['--loglevel=error', '-y', '-p', NODE, '-p', CAPACITOR_CLI, '--', 'cap', 'sync'], {
   ...process.env,
   KVL_NATIVE_APP: app,
 });

@@ -2,22 +2,26 @@
 // `npm start -- patient` serves the patient app instead of the courier app.
 // PORT is the app's port (4200), STUB_PORT the stub's (3100); the served app talks to the stub on
 // STUB_PORT. When our stub already answers there (the other app's `npm start`), it is shared.
-// A signal (SIGINT, SIGTERM, SIGHUP) or the end of either child ends both; the script exits with
-// the child's code, or 128 + the signal's number, as the tools themselves do.
+// A signal (SIGINT, SIGTERM, SIGHUP), the end of either child or the end of the process that
+// started the script ends both; the script exits with the child's code, or 128 + the signal's
+// number, as the tools themselves do.
 import { spawn } from 'node:child_process';
 import { get } from 'node:http';
 import { createServer } from 'node:net';
 import { constants } from 'node:os';
-import { setTimeout } from 'node:timers';
+import { setInterval, setTimeout } from 'node:timers';
 
 /** How long the children may take to end before they are killed outright. */
 const GRACE_MS = 5000;
+/** How often the script looks whether its parent is still there, and whether the app answers. */
+const POLL_MS = 250;
 const HOST = '127.0.0.1';
 
 const terminal = process.argv[2] === 'patient' ? 'patient' : 'courier';
 const appPort = portSetting('PORT', '4200');
 const stubPort = portSetting('STUB_PORT', '3100');
 const stubUrl = `http://${HOST}:${stubPort}/`;
+const appUrl = `http://${HOST}:${appPort}/`;
 const again = `npm start${terminal === 'patient' ? ' -- patient' : ''}`;
 
 function portSetting(name, fallback) {
@@ -78,21 +82,40 @@ if (!(await isFree(stubPort))) {
   console.log(`\nThe stub server already running at ${stubUrl} is used; its data is shared.`);
 }
 
+// Once the terminal or the process that started the script has gone, writing to the output it
+// left fails (EPIPE); that must not keep the script from ending the children.
+process.stdout.on('error', () => undefined);
+process.stderr.on('error', () => undefined);
+
 // Each child gets a process group of its own (npx hands no signal on to the tool it starts), so
 // that ending the group ends the tool; and a Ctrl-C reaches them only through this script.
 const children = [];
-function run(args, stdio) {
+function run(name, args, stdio) {
   const child = spawn('npx', args, { stdio, detached: true });
-  children.push(child);
-  child.on('exit', (code, signal) => stop(code ?? 128 + (constants.signals[signal] ?? 0)));
+  children.push({ name, child });
+  child.on('exit', (code, signal) => {
+    if (!stopping) {
+      // Said before the other is ended, as its own output may follow.
+      const others = children.filter((other) => other.child !== child && isLive(other.child));
+      console.error(
+        `start: ${name} ended ${signal ? `by ${signal}` : `with code ${code}`}` +
+          (others.length ? `; ending ${others.map((other) => other.name).join(' and ')}` : ''),
+      );
+    }
+    stop(code ?? 128 + (constants.signals[signal] ?? 0));
+  });
   child.on('error', (error) => {
     console.error(`start: npx ${args.join(' ')} could not start: ${error.message}`);
     stop(1);
   });
 }
 
+function isLive(child) {
+  return child.pid !== undefined && child.exitCode === null && child.signalCode === null;
+}
+
 function signalAll(signal) {
-  for (const child of children) {
+  for (const { child } of children) {
     try {
       process.kill(-child.pid, signal);
     } catch {
@@ -111,9 +134,7 @@ function stop(code) {
   const held = [appPort, ...(startStub ? [stubPort] : [])];
   const killAt = Date.now() + GRACE_MS;
   const waitForPorts = async () => {
-    const live = children.some(
-      (child) => child.pid !== undefined && child.exitCode === null && child.signalCode === null,
-    );
+    const live = children.some(({ child }) => isLive(child));
     const free = await Promise.all(held.map(isFree));
     if (!live && free.every(Boolean)) {
       process.exit(code);
@@ -136,11 +157,24 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => stop(128 + constants.signals[signal]));
 }
 
+// A process manager or an editor may end the `npm start` it runs with SIGKILL, or with a signal
+// npm does not hand on (SIGHUP): this script then lives on under another parent, and so would the
+// children and their ports. Nothing tells a process that its parent has gone but the changed
+// parent id; the loss counts as a hang-up. package.json starts the script with `exec`, so that
+// it is npm's own child: a shell between them would keep npm's SIGINT to itself and outlive npm.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) {
+    stop(128 + constants.signals.SIGHUP);
+  }
+}, POLL_MS).unref();
+
 if (startStub) {
-  run(['tsx', 'stub-server/main.ts'], ['ignore', 'inherit', 'inherit']);
+  run('the stub server', ['tsx', 'stub-server/main.ts'], ['ignore', 'inherit', 'inherit']);
 }
 // The stub's address is handed to the served app, so that a changed STUB_PORT reaches it.
 run(
+  'ng serve',
   [
     'ng',
     'serve',
@@ -155,6 +189,19 @@ run(
   ],
   ['ignore', 'inherit', 'inherit'],
 );
-console.log(
-  `\nThe ${terminal} app: http://${HOST}:${appPort}/ (narrow the window to a phone's width)\n`,
-);
+
+// ng serve takes several seconds to build before it answers: the address is given once it does.
+function whenAppAnswers() {
+  if (stopping) {
+    return;
+  }
+  const request = get(appUrl, { timeout: 3000 }, (answer) => {
+    answer.resume();
+    if (!stopping) {
+      console.log(`\nThe ${terminal} app: ${appUrl} (narrow the window to a phone's width)\n`);
+    }
+  });
+  request.on('timeout', () => request.destroy());
+  request.on('error', () => setTimeout(whenAppAnswers, POLL_MS));
+}
+whenAppAnswers();

@@ -13,7 +13,13 @@ const deliveries = process.env['STUB_DELIVERIES']
 
 startStubServer({ port, deliveries }).then(
   (server) => {
+    let stopping = false;
     const stop = () => {
+      // A signal may come twice, or come while the parent goes: the server closes once.
+      if (stopping) {
+        return;
+      }
+      stopping = true;
       server.close().then(
         () => process.exit(0),
         () => process.exit(1),
@@ -22,6 +28,16 @@ startStubServer({ port, deliveries }).then(
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
     process.on('SIGHUP', stop);
+    // When `npm run stub` is ended by a signal npm does not hand on (SIGHUP, SIGKILL), the stub
+    // lives on under another parent and keeps the port: a changed parent id is the only sign.
+    // (package.json runs it with `exec` and without tsx's own process, so that npm is the parent
+    // that counts, and SIGINT and SIGTERM, which npm hands on, reach the stub.)
+    const parent = process.ppid;
+    setInterval(() => {
+      if (process.ppid !== parent) {
+        stop();
+      }
+    }, 250).unref();
   },
   (error: unknown) => {
     const held = error instanceof Error && 'code' in error && error.code === 'EADDRINUSE';
