@@ -118,7 +118,7 @@ test.describe('accept-deliveries screen', () => {
     await card.locator('.detail-chip').click();
     const dialog = page.locator('ion-modal app-order-detail');
     await expect(dialog).toBeVisible();
-    await dialog.getByRole('button', { name: 'back' }).click();
+    await dialog.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => received('api/app/delivery/list').length).toBe(loads + 1);
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });

@@ -14,7 +14,7 @@ function consent(page: Page) {
     title: root.locator('ion-title'),
     policy: root.locator('.policy'),
     footer: root.locator('ion-footer'),
-    back: root.getByRole('button', { name: 'back' }),
+    back: root.getByRole('button', { name: '返回' }),
     agree: root.getByRole('button', { name: '同意并继续' }),
     disagree: root.getByRole('button', { name: '不同意' }),
   };

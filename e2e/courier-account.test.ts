@@ -72,7 +72,7 @@ test.describe('courier account tab', () => {
     const consent = page.locator('app-consent');
     await expect(consent.locator('article.policy')).toBeVisible();
     await expect(consent.getByText('同意', { exact: true })).toHaveCount(0);
-    await consent.getByRole('button', { name: 'back' }).click();
+    await consent.getByRole('button', { name: '返回' }).click();
     await expectRoute(page, '/tabs/logistics-mine');
   });
 });

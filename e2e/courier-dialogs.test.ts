@@ -40,7 +40,7 @@ function card(page: Page, patientName: string): Locator {
 }
 
 async function fromActionSheet(page: Page, patientName: string, entry: string): Promise<void> {
-  await card(page, patientName).getByRole('button', { name: 'more' }).click();
+  await card(page, patientName).getByRole('button', { name: '更多操作' }).click();
   await page.locator('ion-action-sheet').getByRole('button', { name: entry }).click();
 }
 

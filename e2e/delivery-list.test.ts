@@ -281,7 +281,7 @@ test.describe('delivery list', () => {
     await expect(totals.locator('.box-total')).toHaveText(`${answer.boxTotalAmount}箱`);
     await expect(totals.locator('.bag-total')).toHaveText(`${answer.bagTotalAmount}袋`);
     await expect(totals.locator('.goods-line')).toHaveCount(0);
-    await totals.getByRole('button', { name: '更多' }).click();
+    await totals.getByRole('button', { name: '更多', exact: true }).click();
     await expect(totals.locator('.goods-line')).toHaveCount(
       answer.orderGoodsTotal.filter((g) => g.goodsAmount > 0).length,
     );
@@ -417,7 +417,7 @@ test.describe('delivery list', () => {
         await expect(card.locator('.state-tag')).toHaveText(want.tag);
       }
       await expect(card.locator('.chip')).toHaveText(want.chips);
-      await expect(card.getByRole('button', { name: 'more' })).toHaveCount(want.menu ? 1 : 0);
+      await expect(card.getByRole('button', { name: '更多操作' })).toHaveCount(want.menu ? 1 : 0);
       await expect(card.locator('.chip-contact')).toHaveAttribute(
         'href',
         `tel:${delivery.patientPhone || delivery.patientTel}`,
@@ -428,7 +428,7 @@ test.describe('delivery list', () => {
 
     // the detail block opens per card, and a fresh load closes it
     const firstCard = cards(page).first();
-    await firstCard.getByRole('button', { name: '更多' }).click();
+    await firstCard.getByRole('button', { name: '更多', exact: true }).click();
     await expect(firstCard.locator('.order-no')).toBeVisible();
     await selectSegment(page, received, '待配送');
     await selectSegment(page, received, '全部');
@@ -485,7 +485,7 @@ test.describe('a list answer with rows that are not whole', () => {
       await expect(soundCard.locator('.chip')).toHaveText(['联系客户', '详情', '签收']);
       // every card still opens its detail block
       for (const card of await cards(page).all()) {
-        await card.getByRole('button', { name: '更多' }).click();
+        await card.getByRole('button', { name: '更多', exact: true }).click();
         await expect(card.locator('.order-no')).toBeVisible();
       }
     });
@@ -536,7 +536,7 @@ test.describe('a list answer with fields of the wrong type', () => {
     await expect(cards(page).locator('.patient-name')).toHaveText(['', '超时患者']);
     await listSettled(page);
     const card = cards(page).first();
-    await card.getByRole('button', { name: '更多' }).click();
+    await card.getByRole('button', { name: '更多', exact: true }).click();
     await expect(card.locator('.goods-count')).toHaveText('2箱/3袋');
     await expect(card.locator('app-delivery-remark')).toHaveText('备注：下午送');
     await expect(card.locator('.chip-contact')).toHaveAttribute('href', 'tel:13900000001');

@@ -109,7 +109,7 @@ test('a dialog slides in from the right in about 400 ms and its opener reloads b
     }
   });
   const leaving = recordFrames(page, 250);
-  await page.locator('ion-modal app-order-detail').getByRole('button', { name: 'back' }).click();
+  await page.locator('ion-modal app-order-detail').getByRole('button', { name: '返回' }).click();
   const closing = await leaving;
   await expect(page.locator('ion-modal')).toHaveCount(0);
   const goneAt = Date.now();

@@ -23,7 +23,7 @@ function sheet(page: Page): Locator {
 }
 
 async function openMenu(card: Locator): Promise<void> {
-  await card.getByRole('button', { name: 'more' }).click();
+  await card.getByRole('button', { name: '更多操作' }).click();
 }
 
 function radio(page: Page, label: string): Locator {
@@ -208,7 +208,7 @@ test.describe('not-delivered report', () => {
     await expect(dialog(page).getByRole('button', { name: '确定' })).toHaveAttribute('disabled');
 
     const listsBefore = listQueries(received).length;
-    await dialog(page).getByRole('button', { name: 'back' }).click();
+    await dialog(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => listQueries(received).length).toBe(listsBefore + 1);
     expect(received('api/app/delivery/notDelivered', 'POST')).toHaveLength(0);
   });
@@ -223,7 +223,7 @@ test.describe('not-delivered report', () => {
     await sheet(page).getByRole('button', { name: '库存情况' }).click();
     const stock = page.locator('app-stock-confirm');
     await expect(stock).toBeVisible();
-    await stock.getByRole('button', { name: 'back' }).click();
+    await stock.getByRole('button', { name: '返回' }).click();
     await expect(stock).toHaveCount(0);
     await expectNoRequest(
       () => listQueries(received).length - 1,
@@ -234,7 +234,7 @@ test.describe('not-delivered report', () => {
     await sheet(page).getByRole('button', { name: '修改配送地址' }).click();
     const address = page.locator('app-change-address');
     await expect(address).toBeVisible();
-    await address.getByRole('button', { name: 'back' }).click();
+    await address.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => listQueries(received).length).toBe(2);
   });
 });

@@ -111,7 +111,7 @@ test.describe('patient account tab', () => {
 
   test('the back arrow of a new feedback shows no alert', async ({ page, received }) => {
     await tab(page).getByText('信息反馈').click();
-    await newFeedback(page).getByRole('button', { name: 'back' }).click();
+    await newFeedback(page).getByRole('button', { name: '返回' }).click();
     await expect(page.locator('app-feedback')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(received('api/app/patient/feedback', 'POST')).toHaveLength(0);
@@ -141,7 +141,7 @@ test.describe('patient account tab', () => {
     await view.locator('ion-button.resolved').click();
     await expect(view.locator('ion-button.resolved')).toHaveAttribute('fill', 'solid');
     await expect(view.locator('ion-button.unresolved')).toHaveAttribute('disabled', '');
-    await view.getByRole('button', { name: 'back' }).click();
+    await view.getByRole('button', { name: '返回' }).click();
     await expect(view).toHaveCount(0);
     await expect.poll(() => received('api/app/patient/feedbackList', 'GET').length).toBe(2);
 
@@ -197,9 +197,9 @@ test.describe('patient account tab', () => {
     await cards.nth(1).click();
     const view = page.locator('app-feedback').last();
     await expect(view.locator('ion-chip.selected')).toHaveText(['包装破损']);
-    await view.getByRole('button', { name: 'back' }).click();
+    await view.getByRole('button', { name: '返回' }).click();
     await expect(page.locator('app-feedback')).toHaveCount(1);
-    await page.locator('app-history-feedback').getByRole('button', { name: 'back' }).click();
+    await page.locator('app-history-feedback').getByRole('button', { name: '返回' }).click();
     await expect(page.locator('app-history-feedback')).toHaveCount(0);
     await expect(page.locator('app-feedback')).toHaveCount(1);
     await expect(dialog.locator('ion-chip.selected')).toHaveText(['透析液漏液']);
@@ -233,7 +233,7 @@ test.describe('patient account tab', () => {
     const loads = received('api/app/patient/info', 'GET').length;
     await tab(page).getByText('用户协议与隐私政策').click();
     await expect(page).toHaveURL(/\/consent\?view=true&backUrl=%2Ftabs%2Fpatient-mine$/);
-    await page.locator('app-consent').getByRole('button', { name: 'back' }).click();
+    await page.locator('app-consent').getByRole('button', { name: '返回' }).click();
     await expectRoute(page, '/tabs/patient-mine');
     await expect.poll(() => received('api/app/patient/info', 'GET').length).toBe(loads + 1);
     await expect(tab(page).locator('.user-name')).toHaveText('李阿姨');

@@ -83,7 +83,7 @@ test.describe('patient home and profile wizard', () => {
     await home.getByRole('button', { name: '马上填写' }).click();
     const base = page.locator('app-perfect-baseinfo');
     await expect(base.locator('ion-title')).toHaveText('完善信息');
-    await base.getByRole('button', { name: 'back' }).click();
+    await base.getByRole('button', { name: '返回' }).click();
     await expect(base).toHaveCount(0);
     await expect.poll(() => received('api/app/patient/todo').length).toBe(1);
     await expect(home.locator('.todo-title')).toHaveText('完善基本信息');
@@ -226,7 +226,7 @@ test.describe('patient home and profile wizard', () => {
     await base.locator('ion-footer ion-button').click();
     const goods = page.locator('app-perfect-receive-goodsinfo');
     await goods.locator('ion-input.consignee input').fill('临时');
-    await goods.getByRole('button', { name: 'back' }).click();
+    await goods.getByRole('button', { name: '返回' }).click();
     await expect(goods).toHaveCount(0);
     await base.locator('ion-footer ion-button').click();
     await expect(goods.locator('ion-input.consignee input')).toHaveValue('');

@@ -255,7 +255,7 @@ test.describe('the patient order list', () => {
       '李师傅 将配送单的送货日期从 2021-03-06 调整为 2021-03-08',
     );
     expect(received(`api/app/patient/deliveryChange/${d(7)}`, 'GET')).toHaveLength(1);
-    await dialog.getByRole('button', { name: 'back' }).click();
+    await dialog.getByRole('button', { name: '返回' }).click();
     await expect(dialog).toHaveCount(0);
   });
 
@@ -365,7 +365,7 @@ test.describe('the patient order list', () => {
     await expect(dialog.locator('.satisfaction-chip.chosen')).toHaveText('满意');
     await expect(dialog.locator('.speed .rating-value')).toHaveText('4.0');
 
-    await dialog.getByRole('button', { name: 'back' }).click();
+    await dialog.getByRole('button', { name: '返回' }).click();
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => received(ORDER_LIST, 'GET').length).toBe(before + 1);
     expect(received('api/app/patient/orderEvaluation', 'POST')).toHaveLength(0);
@@ -429,7 +429,7 @@ test.describe('the tracking dialog', () => {
     await expect
       .poll(() => received(`api/app/patient/orderLocaltion/${d(1)}`, 'GET').length)
       .toBe(2);
-    await dialog.getByRole('button', { name: 'back' }).click();
+    await dialog.getByRole('button', { name: '返回' }).click();
     await expect(dialog).toHaveCount(0);
   });
 

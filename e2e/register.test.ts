@@ -12,7 +12,7 @@ function registerScreen(page: Page) {
     name: page.locator('app-register ion-input.name-field input'),
     codeLink: page.locator('app-register .code-link'),
     register: page.locator('app-register .register-button'),
-    back: page.locator('app-register').getByRole('button', { name: 'back' }),
+    back: page.locator('app-register').getByRole('button', { name: '返回' }),
   };
 }
 

@@ -223,7 +223,7 @@ test.describe('sign-for', () => {
     await expect(preview.locator('img')).toHaveCount(0);
 
     const listsBefore = listQueries(received).length;
-    await dialog(page).getByRole('button', { name: 'back' }).click();
+    await dialog(page).getByRole('button', { name: '返回' }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expect.poll(() => listQueries(received).length).toBe(listsBefore + 1);
     expect(received('api/app/delivery/signFor', 'POST')).toHaveLength(0);

@@ -535,7 +535,7 @@ test.describe('sign-in screen', () => {
     await expectRoute(page, '/consent?view=true&backUrl=%2Flogin');
     await expect(page.locator('app-consent ion-title')).toHaveText('Informed consent');
     await expect(page.locator('app-consent .policy h1')).toHaveText('澄湖家送隐私政策');
-    await page.locator('app-consent').getByRole('button', { name: 'back' }).click();
+    await page.locator('app-consent').getByRole('button', { name: 'Back' }).click();
     await expectRoute(page, '/login');
 
     await expect(s.languageLink).toHaveText('中文');

@@ -13,6 +13,7 @@ import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { ButtonRoleDirective } from './component/button-role/button-role.directive';
 import { addIconFontStyles } from './component/icon-font';
 import { registerIcons } from './component/icons';
 import { DeliveryTotalsComponent } from './component/delivery-totals/delivery-totals.component';
@@ -48,6 +49,7 @@ const STANDALONE = [
   RegionFieldsComponent,
   RegionRowsComponent,
   ExpandLinkComponent,
+  ButtonRoleDirective,
 ];
 
 /**

@@ -32,6 +32,7 @@ import { DeliveryItem, DeliveryListResult, freshRowFlags } from '../model/delive
 import { OrderDetailComponent } from '../order-detail/order-detail.component';
 import { DeliveryService } from '../service/delivery.service';
 import { CardWindow } from '../../shared/component/card-window/card-window';
+import { nameDialog } from '../../shared/component/dialog-frame/dialog-name';
 import { ChangeAddressComponent } from './change-address/change-address.component';
 import {
   PAGE_SIZE,
@@ -184,6 +185,11 @@ export class TodayTransportComponent implements OnInit, AfterViewInit {
       }
       setTimeout(() => void this.getDeliveryList(), 1);
     });
+  }
+
+  /** The picker's sheet has no title: it is named after the days it picks. */
+  namePicker(event: Event): void {
+    nameDialog(event.target as Element, this.text('logistics.my-delivery.delivery-date'));
   }
 
   /** The picker's own value: an ISO day, or none for a bound it cannot read. */

@@ -29,7 +29,7 @@ export class RegionPickerService {
 
   async pickProvince(): Promise<string | undefined> {
     const tree = await this.loadTree();
-    return tree && this.pick(tree, 0);
+    return tree && this.pick(tree, 0, 'patient.index.index.province');
   }
 
   /** The cities of `province`; without a province or its cities, the "province first" toast. */
@@ -43,7 +43,7 @@ export class RegionPickerService {
       this.messages.error(this.text('patient.index.index.afterProvince'));
       return undefined;
     }
-    return this.pick(cities, CITY_PICKER_DELAY_MS);
+    return this.pick(cities, CITY_PICKER_DELAY_MS, 'patient.index.index.city');
   }
 
   /** The areas of `city` in `province`; without a city or its areas, the "city first" toast. */
@@ -57,7 +57,7 @@ export class RegionPickerService {
       this.messages.error(this.text('patient.index.index.afterCity'));
       return undefined;
     }
-    return this.pick(areas, 0);
+    return this.pick(areas, 0, 'patient.index.index.area');
   }
 
   private async loadTree(): Promise<readonly RegionOption[] | undefined> {
@@ -71,9 +71,11 @@ export class RegionPickerService {
     }
   }
 
+  /** The sheet has no title: it is named after the row it picks for. */
   private async pick(
     options: readonly RegionOption[],
     delayMs: number,
+    nameKey: string,
   ): Promise<string | undefined> {
     const picker = await this.modalCtrl.create({
       component: RegionPickerComponent,
@@ -83,6 +85,7 @@ export class RegionPickerService {
         confirmText: this.text('patient.index.index.confirm'),
       },
       cssClass: 'region-picker-sheet',
+      htmlAttributes: { 'aria-label': this.text(nameKey) },
     });
     if (delayMs) {
       await new Promise((resolve) => setTimeout(resolve, delayMs));

@@ -44,6 +44,7 @@ export const CARD_TEXT_KEYS: readonly string[] = [
   'logistics.my-delivery.order-no',
   'logistics.my-delivery.collapse',
   'logistics.my-delivery.show-more',
+  'logistics.my-delivery.more-actions',
   'logistics.my-delivery.contact',
   'logistics.my-delivery.adjust',
   'logistics.my-delivery.sign-for',

@@ -2,12 +2,15 @@ import { Component, input, model, output } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 
+import { nameDialog } from '../dialog-frame/dialog-name';
+
 /** What the picker delivers: a day as an ISO text, or nothing. */
 export type DatePick = CustomEvent<{ value?: string | string[] | null }>;
 
 /**
  * A day picker in a small sheet with its cancel and done buttons, open while `open`; a swipe or
- * either button shuts it. Each value the picker delivers goes out as it came.
+ * either button shuts it. Each value the picker delivers goes out as it came. The sheet has no
+ * title: it is named after the field it picks for (`label`).
  */
 @Component({
   selector: 'app-date-modal',
@@ -16,6 +19,7 @@ export type DatePick = CustomEvent<{ value?: string | string[] | null }>;
     <ion-modal
       [style.--border-radius]="corner() + 'px'"
       [isOpen]="open()"
+      (willPresent)="name($event)"
       (didDismiss)="open.set(false)"
     >
       <ng-template>
@@ -54,5 +58,12 @@ export class DateModalComponent {
   /** The sheet's corner radius in pixels. */
   readonly corner = input(8);
 
+  /** The field the day is picked for, as its label reads. */
+  readonly label = input('');
+
   readonly pick = output<DatePick>();
+
+  protected name(event: Event): void {
+    nameDialog(event.target as Element, this.label());
+  }
 }

@@ -1,8 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { TranslateService } from '@ngx-translate/core';
+
 import { Bed, setUpTestBed } from '../../../../testing/test-bed';
+import { DialogService } from '../../service/dialog.service';
 import { DialogFootDirective, DialogFrameComponent } from './dialog-frame.component';
 
 @Component({
@@ -53,7 +56,7 @@ describe('DialogFrameComponent', () => {
     const { element, confirm } = render();
     expect(element.querySelector('app-dialog-frame')?.classList).toContain('ion-page');
     expect(element.querySelector('ion-title')?.textContent).toBe('客户签收');
-    expect(element.querySelector('ion-header [aria-label="back"]')).not.toBeNull();
+    expect(element.querySelector('ion-header ion-button.back')).not.toBeNull();
     expect(element.querySelector('ion-content .own-content')?.textContent).toBe('签收内容');
     expect(confirm()?.textContent).toBe('确认');
   });
@@ -162,8 +165,60 @@ describe('DialogFrameComponent', () => {
     { closeOnBack: false, closes: 0 },
   ])('the back arrow tells the dialog; closeOnBack $closeOnBack', ({ closeOnBack, closes }) => {
     const { host, element } = render((h) => (h.closeOnBack = closeOnBack));
-    element.querySelector<HTMLElement>('ion-header [aria-label="back"]')?.click();
+    element.querySelector<HTMLElement>('ion-header ion-button.back')?.click();
     expect(host.backs).toBe(1);
     expect(close).toHaveBeenCalledTimes(closes);
+  });
+
+  it.each([
+    { backLabel: undefined, name: '返回' },
+    { backLabel: 'Back', name: 'Back' },
+  ])('a screen reader calls the back arrow $name', ({ backLabel, name }) => {
+    TestBed.inject(TranslateService).setTranslation('zh-CN', { compoent: { back: '返回' } });
+    TestBed.inject(TranslateService).use('zh-CN');
+    @Component({
+      selector: 'app-own-host',
+      imports: [DialogFrameComponent],
+      template: `<app-dialog-frame title="档案" [backLabel]="backLabel" />`,
+    })
+    class OwnHostComponent {
+      backLabel = backLabel;
+    }
+    const fixture = TestBed.createComponent(OwnHostComponent);
+    fixture.detectChanges();
+    const back = (fixture.nativeElement as HTMLElement).querySelector('ion-button.back');
+    expect(back?.getAttribute('aria-label')).toBe(name);
+    expect(back?.querySelector('ion-icon')?.getAttribute('aria-hidden')).toBe('true');
+  });
+});
+
+/** The title the dialog below shows, as its screen would set it. */
+const shownTitle = signal('');
+
+@Component({
+  selector: 'app-titled',
+  imports: [DialogFrameComponent],
+  template: `<app-dialog-frame [title]="title()" />`,
+})
+class TitledDialogComponent {
+  readonly title = shownTitle;
+}
+
+describe('DialogFrameComponent in a dialog', () => {
+  beforeEach(() => {
+    setUpTestBed({ realDialogs: true });
+    shownTitle.set('信息反馈');
+  });
+
+  afterEach(() => document.body.replaceChildren());
+
+  it('names the dialog by its title, and follows the title', async () => {
+    const modal = await TestBed.inject(DialogService).open(TitledDialogComponent);
+    TestBed.tick();
+    const dialog = () => modal.shadowRoot?.querySelector('[role="dialog"]');
+    expect(dialog()?.getAttribute('aria-label')).toBe('信息反馈');
+    shownTitle.set('查看反馈');
+    TestBed.tick();
+    expect(dialog()?.getAttribute('aria-label')).toBe('查看反馈');
   });
 });

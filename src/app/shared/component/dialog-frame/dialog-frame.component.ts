@@ -1,6 +1,8 @@
 import {
   Component,
   Directive,
+  ElementRef,
+  effect,
   booleanAttribute,
   contentChild,
   inject,
@@ -15,8 +17,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { DialogService } from '../../service/dialog.service';
+import { nameDialog } from './dialog-name';
 
 /**
  * The frame of every full-screen dialog: the header bar with the back arrow and the title, the
@@ -25,6 +29,7 @@ import { DialogService } from '../../service/dialog.service';
  * (`ion-toolbar`) under it. The button is shut while `busy` (a send under way, or done and the
  * dialog sliding out) or `disabled` (nothing to send). A dialog with a foot of several buttons
  * marks the element that holds them `appDialogFoot`: the frame draws the footer around it.
+ * The title is also the name a screen reader gives the dialog.
  */
 /** Marks a dialog's own foot, which the frame puts in its footer in place of the confirm button. */
 @Directive({ selector: '[appDialogFoot]' })
@@ -32,15 +37,29 @@ export class DialogFootDirective {}
 
 @Component({
   selector: 'app-dialog-frame',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    TranslatePipe,
+  ],
   // The frame is the dialog's page: the kit lays out header, content and footer inside it.
   host: { class: 'ion-page' },
   template: `
     <ion-header [mode]="mode()">
       <ion-toolbar color="primary" [mode]="mode()">
         <ion-buttons slot="start">
-          <ion-button class="back" (click)="goBack()" aria-label="back">
-            <ion-icon slot="icon-only" name="arrow-back-outline"></ion-icon>
+          <ion-button
+            class="back"
+            (click)="goBack()"
+            [attr.aria-label]="backLabel() ?? ('compoent.back' | translate)"
+          >
+            <ion-icon slot="icon-only" name="arrow-back-outline" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>
@@ -84,6 +103,7 @@ export class DialogFootDirective {}
 })
 export class DialogFrameComponent {
   private readonly dialogs = inject(DialogService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   /** The dialog's own foot, where it has one. */
   protected readonly ownFoot = contentChild(DialogFootDirective);
 
@@ -91,6 +111,8 @@ export class DialogFrameComponent {
   readonly mode = input<'ios' | 'md'>();
   /** The header's text, as shown. */
   readonly title = input('');
+  /** What a screen reader calls the back arrow on a screen with fixed texts of its own. */
+  readonly backLabel = input<string>();
   /** The content's background colour of the kit; empty for the plain page of a read-only view. */
   readonly contentColor = input('light');
   /** The confirm button's text, as shown; no button without one. */
@@ -118,6 +140,11 @@ export class DialogFrameComponent {
   readonly back = output<void>();
   /** The open confirm button was tapped. */
   readonly confirm = output<void>();
+
+  constructor() {
+    // By its first check the frame stands inside the modal that shows it.
+    effect(() => nameDialog(this.host.closest('ion-modal'), this.title()));
+  }
 
   protected goBack(): void {
     this.back.emit();

@@ -16,6 +16,7 @@ import { Answer } from '../../base/answer';
 import { FileUploadResult, UploadedFileInfo, buildFileUpload } from '../../model/file';
 import { readTexts } from '../../model/server-fields';
 import { DeviceService } from '../../service/device.service';
+import { nameDialog } from '../dialog-frame/dialog-name';
 import { FileService } from '../../service/file.service';
 import { MessageService } from '../../service/message.service';
 import { uploadedFileId } from './attachment-list';
@@ -165,6 +166,11 @@ export class PhotoUploadComponent {
 
   closePreview(): void {
     this.previewSource = null;
+  }
+
+  /** The preview has no title: it is named after what it does. */
+  namePreview(event: Event): void {
+    nameDialog(event.target as Element, this.text('logistics.my-delivery.failed-page.view-pic'));
   }
 
   private showPicture(file: string): void {

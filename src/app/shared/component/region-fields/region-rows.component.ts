@@ -15,7 +15,8 @@ export interface RegionPicking {
 
 /**
  * The province, city and area rows of an address form, each showing its name; a tap opens the
- * row's picker of the given picking, which decides what a choice clears.
+ * row's picker of the given picking, which decides what a choice clears. The field inside a row
+ * only shows; the row is the button, and says what it holds, as the field would.
  */
 @Component({
   selector: 'app-region-rows',
@@ -23,17 +24,19 @@ export interface RegionPicking {
   template: `
     @let names = picking().names;
     @for (row of rows; track row.field) {
+      @let label = row.labelKey | translate;
       <ion-item
         button="true"
         [detail]="detail()"
         [class]="'region-field region-' + row.field"
+        [attr.aria-label]="names[row.field] ? label + ' ' + names[row.field] : label"
         (click)="pick(row.field)"
       >
         <ion-input
           [class]="'region ' + row.field"
           readonly="true"
           [labelPlacement]="labelPlacement()"
-          [label]="row.labelKey | translate"
+          [label]="label"
           [value]="names[row.field]"
         ></ion-input>
       </ion-item>

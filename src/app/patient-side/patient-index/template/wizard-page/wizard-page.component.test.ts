@@ -59,7 +59,7 @@ describe('the frame of the profile-wizard pages', () => {
   it('the back arrow closes the page; the button is shut while the check page sends', () => {
     const fixture = openDialog(CheckinfoComponent);
     const view = shown(fixture);
-    view.element.querySelector<HTMLElement>('ion-header [aria-label="back"]')?.click();
+    view.element.querySelector<HTMLElement>('ion-header ion-button.back')?.click();
     expect(bed.dialogs.close).toHaveBeenCalledTimes(1);
     expect(view.button?.disabled).toBe(false);
     fixture.componentInstance.sending = true;

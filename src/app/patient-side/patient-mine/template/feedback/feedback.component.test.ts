@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import { answerRecord } from '../../../../shared/base/answer';
-import { Bed, TEST_ROOT, setUpTestBed } from '../../../../../testing/test-bed';
+import { Bed, TEST_ROOT, openDialog, setUpTestBed } from '../../../../../testing/test-bed';
+import { PatientMineModule } from '../../patient-mine.module';
 import { SysDictionary } from '../../../../shared/model/dictionary';
 import { DictService } from '../../../../shared/service/dict.service';
 import { FeedbackState } from '../../../feedback-record';
@@ -158,5 +159,24 @@ describe('FeedbackComponent', () => {
     view.result(true);
     view.result(false);
     expect([view.resolved, view.unresolved, view.resultReadonly]).toEqual([true, false, true]);
+  });
+});
+
+describe('FeedbackComponent on screen', () => {
+  it('a reason chip is reached by Tab and marked with Space or Enter', () => {
+    const { http } = setUpTestBed({ imports: [PatientMineModule] });
+    const fixture = openDialog(FeedbackComponent);
+    fixture.componentInstance.ionViewDidEnter();
+    http.expectOne(DICT).flush(dictionary());
+    fixture.detectChanges();
+    const chip = (fixture.nativeElement as HTMLElement).querySelectorAll('ion-chip.reason')[1];
+    expect([chip.getAttribute('role'), chip.getAttribute('tabindex')]).toEqual(['button', '0']);
+    const press = (key: string) => {
+      chip.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      fixture.detectChanges();
+      return chip.getAttribute('aria-pressed');
+    };
+    expect([press(' '), press('Enter')]).toEqual(['true', 'false']);
+    http.verify();
   });
 });
