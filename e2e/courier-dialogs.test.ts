@@ -190,7 +190,11 @@ test.describe('stock count', () => {
     expect(delivery.goods.some((g) => g.goodsAmount === 0)).toBe(true);
 
     const count = (index: number) => lines.nth(index).locator('ion-input input');
+    // The lines exist while the dialog is still hidden: keys sent then land on whatever has the
+    // focus. Each field is tapped first, as a finger does, which waits for it to show and stand.
+    await count(0).click();
     await count(0).pressSequentially('3');
+    await count(2).click();
     await count(2).pressSequentially('-1.5');
     await expect(count(2)).toHaveValue('15');
     await expect(lines.nth(0).locator('.stock-total')).toHaveText(
