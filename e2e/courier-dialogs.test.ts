@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { waitForToast } from './support/delivery-list';
 import { expect, expectRoute, test } from './support/fixtures';
 import { expectNoRequest } from './support/no-request';
 
@@ -119,8 +120,9 @@ test.describe('delivery detail: planned-date change', () => {
 
     await text.fill('患者外出，改期');
     const listsBefore = received('api/app/delivery/list').length;
+    const changed = waitForToast(page, '修改成功');
     await confirm.click();
-    await expect(page.getByText('修改成功')).toBeVisible();
+    await changed;
     await expect(dialog).toHaveCount(0);
     const [change] = received('api/app/delivery/date', 'PUT');
     expect(change.body).toBe(
@@ -156,9 +158,10 @@ test.describe('delivery detail: planned-date change', () => {
     await page.locator('ion-datetime').getByRole('button', { name: '选择' }).click();
     await dialog.getByText('今日无法送达').click();
     const confirm = dialog.locator('.dialog-footer ion-button');
+    const refused = waitForToast(page, '该派送单今日不可改期');
     await confirm.click();
     await confirm.click({ force: true });
-    await expect(page.getByText('该派送单今日不可改期')).toBeVisible();
+    await refused;
     expect(received('api/app/delivery/date', 'PUT')).toHaveLength(1);
     await expect(dialog).toBeVisible();
     await expect(confirm).not.toHaveAttribute('disabled');
@@ -205,8 +208,9 @@ test.describe('stock count', () => {
     );
 
     const listsBefore = received('api/app/delivery/list').length;
+    const confirmed = waitForToast(page, '确认成功');
     await dialog.locator('.dialog-footer ion-button').click();
-    await expect(page.getByText('确认成功')).toBeVisible();
+    await confirmed;
     await expect(dialog).toHaveCount(0);
     const [update] = received('api/app/courier/patientStock', 'PUT');
     expect(update.body).toBe(
@@ -355,9 +359,10 @@ test.describe('delivery address change', () => {
     await dialog.locator('.saved-address').first().click();
     const listsBefore = received('api/app/delivery/list').length;
     const confirm = dialog.locator('.dialog-footer ion-button');
+    const refused = waitForToast(page, '地址服务不可用');
     await confirm.click();
     await confirm.click({ force: true });
-    await expect(page.getByText('地址服务不可用')).toBeVisible();
+    await refused;
     await expect(dialog).toHaveCount(0);
     expect(received('api/app/delivery/deliveryAddress', 'PUT')).toHaveLength(1);
     await expect.poll(() => received('api/app/delivery/list').length).toBe(listsBefore + 1);
