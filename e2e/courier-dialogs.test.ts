@@ -59,6 +59,32 @@ function boxSides(textarea: Locator): Promise<number[]> {
   });
 }
 
+/**
+ * Opens the dialog's date picker and waits until it has come to rest with its month in place. A
+ * tap on a day while the sheet still slides in scrolls the day "into view" and turns the
+ * calendar to another month.
+ */
+async function openDatePicker(dialog: Locator): Promise<Locator> {
+  const page = dialog.page();
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const onPresent = (event: Event) => {
+          if ((event.target as Element).querySelector('ion-datetime')) {
+            document.removeEventListener('ionModalDidPresent', onPresent);
+            done();
+          }
+        };
+        document.addEventListener('ionModalDidPresent', onPresent);
+      }),
+  );
+  await dialog.locator('.delivery-date').click();
+  await presented;
+  const picker = page.locator('ion-datetime');
+  await expect(picker).toHaveClass(/\bdatetime-ready\b/);
+  return picker;
+}
+
 /** A calendar day of the open date picker. */
 function calendarDay(page: Page, date: Date): Locator {
   return page
@@ -85,8 +111,7 @@ test.describe('delivery detail: planned-date change', () => {
     expect(await boxSides(dialog.locator('ion-textarea.reason-text'))).toEqual([1, 1, 1, 1]);
 
     // the picker offers today to today + 30 and nothing outside
-    await dialog.locator('.delivery-date').click();
-    const picker = page.locator('ion-datetime');
+    const picker = await openDatePicker(dialog);
     await expect(picker).toBeVisible();
     expect(await picker.evaluate((el) => [(el as Bounded).min, (el as Bounded).max])).toEqual([
       localDay(daysFromToday(0)),
@@ -153,9 +178,9 @@ test.describe('delivery detail: planned-date change', () => {
     });
     await card(page, '王大爷').getByRole('button', { name: '详情' }).click();
     const dialog = page.locator('app-order-detail');
-    await dialog.locator('.delivery-date').click();
+    const picker = await openDatePicker(dialog);
     await calendarDay(page, daysFromToday(3)).click();
-    await page.locator('ion-datetime').getByRole('button', { name: '选择' }).click();
+    await picker.getByRole('button', { name: '选择' }).click();
     await dialog.getByText('今日无法送达').click();
     const confirm = dialog.locator('.dialog-footer ion-button');
     const refused = waitForToast(page, '该派送单今日不可改期');
