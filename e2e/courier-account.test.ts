@@ -1,3 +1,4 @@
+import { waitForToast } from './support/delivery-list';
 import { DEVICE_ID, expect, expectRoute, test } from './support/fixtures';
 
 const COURIER = '13800000001';
@@ -59,9 +60,10 @@ test.describe('courier account tab', () => {
       body: { error: { code: 'X', message: '设备记录暂不可用' } },
     });
     await page.getByRole('tab', { name: '我的', exact: true }).click();
+    const refused = waitForToast(page, '设备记录暂不可用');
     await page.getByText('退出登录').click();
     await expectRoute(page, '/login');
-    await expect(page.getByText('设备记录暂不可用')).toBeVisible();
+    await refused;
     expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
   });
 

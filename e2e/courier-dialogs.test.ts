@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { waitForToast } from './support/delivery-list';
 import { expect, expectRoute, test } from './support/fixtures';
 import { expectNoRequest } from './support/no-request';
 
@@ -58,6 +59,32 @@ function boxSides(textarea: Locator): Promise<number[]> {
   });
 }
 
+/**
+ * Opens the dialog's date picker and waits until it has come to rest with its month in place. A
+ * tap on a day while the sheet still slides in scrolls the day "into view" and turns the
+ * calendar to another month.
+ */
+async function openDatePicker(dialog: Locator): Promise<Locator> {
+  const page = dialog.page();
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const onPresent = (event: Event) => {
+          if ((event.target as Element).querySelector('ion-datetime')) {
+            document.removeEventListener('ionModalDidPresent', onPresent);
+            done();
+          }
+        };
+        document.addEventListener('ionModalDidPresent', onPresent);
+      }),
+  );
+  await dialog.locator('.delivery-date').click();
+  await presented;
+  const picker = page.locator('ion-datetime');
+  await expect(picker).toHaveClass(/\bdatetime-ready\b/);
+  return picker;
+}
+
 /** A calendar day of the open date picker. */
 function calendarDay(page: Page, date: Date): Locator {
   return page
@@ -84,8 +111,7 @@ test.describe('delivery detail: planned-date change', () => {
     expect(await boxSides(dialog.locator('ion-textarea.reason-text'))).toEqual([1, 1, 1, 1]);
 
     // the picker offers today to today + 30 and nothing outside
-    await dialog.locator('.delivery-date').click();
-    const picker = page.locator('ion-datetime');
+    const picker = await openDatePicker(dialog);
     await expect(picker).toBeVisible();
     expect(await picker.evaluate((el) => [(el as Bounded).min, (el as Bounded).max])).toEqual([
       localDay(daysFromToday(0)),
@@ -119,8 +145,9 @@ test.describe('delivery detail: planned-date change', () => {
 
     await text.fill('患者外出，改期');
     const listsBefore = received('api/app/delivery/list').length;
+    const changed = waitForToast(page, '修改成功');
     await confirm.click();
-    await expect(page.getByText('修改成功')).toBeVisible();
+    await changed;
     await expect(dialog).toHaveCount(0);
     const [change] = received('api/app/delivery/date', 'PUT');
     expect(change.body).toBe(
@@ -151,14 +178,15 @@ test.describe('delivery detail: planned-date change', () => {
     });
     await card(page, '王大爷').getByRole('button', { name: '详情' }).click();
     const dialog = page.locator('app-order-detail');
-    await dialog.locator('.delivery-date').click();
+    const picker = await openDatePicker(dialog);
     await calendarDay(page, daysFromToday(3)).click();
-    await page.locator('ion-datetime').getByRole('button', { name: '选择' }).click();
+    await picker.getByRole('button', { name: '选择' }).click();
     await dialog.getByText('今日无法送达').click();
     const confirm = dialog.locator('.dialog-footer ion-button');
+    const refused = waitForToast(page, '该派送单今日不可改期');
     await confirm.click();
     await confirm.click({ force: true });
-    await expect(page.getByText('该派送单今日不可改期')).toBeVisible();
+    await refused;
     expect(received('api/app/delivery/date', 'PUT')).toHaveLength(1);
     await expect(dialog).toBeVisible();
     await expect(confirm).not.toHaveAttribute('disabled');
@@ -190,7 +218,11 @@ test.describe('stock count', () => {
     expect(delivery.goods.some((g) => g.goodsAmount === 0)).toBe(true);
 
     const count = (index: number) => lines.nth(index).locator('ion-input input');
+    // The lines exist while the dialog is still hidden: keys sent then land on whatever has the
+    // focus. Each field is tapped first, as a finger does, which waits for it to show and stand.
+    await count(0).click();
     await count(0).pressSequentially('3');
+    await count(2).click();
     await count(2).pressSequentially('-1.5');
     await expect(count(2)).toHaveValue('15');
     await expect(lines.nth(0).locator('.stock-total')).toHaveText(
@@ -201,8 +233,9 @@ test.describe('stock count', () => {
     );
 
     const listsBefore = received('api/app/delivery/list').length;
+    const confirmed = waitForToast(page, '确认成功');
     await dialog.locator('.dialog-footer ion-button').click();
-    await expect(page.getByText('确认成功')).toBeVisible();
+    await confirmed;
     await expect(dialog).toHaveCount(0);
     const [update] = received('api/app/courier/patientStock', 'PUT');
     expect(update.body).toBe(
@@ -351,9 +384,10 @@ test.describe('delivery address change', () => {
     await dialog.locator('.saved-address').first().click();
     const listsBefore = received('api/app/delivery/list').length;
     const confirm = dialog.locator('.dialog-footer ion-button');
+    const refused = waitForToast(page, '地址服务不可用');
     await confirm.click();
     await confirm.click({ force: true });
-    await expect(page.getByText('地址服务不可用')).toBeVisible();
+    await refused;
     await expect(dialog).toHaveCount(0);
     expect(received('api/app/delivery/deliveryAddress', 'PUT')).toHaveLength(1);
     await expect.poll(() => received('api/app/delivery/list').length).toBe(listsBefore + 1);

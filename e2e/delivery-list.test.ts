@@ -106,6 +106,14 @@ async function scrollToEnd(page: Page): Promise<void> {
     );
 }
 
+async function scrollToTop(page: Page): Promise<void> {
+  await page
+    .locator('app-today-transport ion-content')
+    .evaluate((el) =>
+      (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
+    );
+}
+
 test.describe('delivery list queries', () => {
   test.beforeEach(async ({ page }) => {
     await page.clock.setFixedTime(FIXED_NOW);
@@ -330,16 +338,25 @@ test.describe('delivery list', () => {
         .every((q) => `${q['state']}` === '30,40'),
     ).toBe(true);
 
-    // pull-to-refresh starts again from the first page
+    // pull-to-refresh starts again from the first page; a finger pulls it from the top of the
+    // list (at the end, the shorter answer would pull the scroll back and ask for page 2)
+    await scrollToTop(page);
+    const refreshed = page.waitForResponse((r) => r.url().endsWith('/api/app/delivery/list'));
     await page.locator('app-today-transport ion-refresher').evaluate((el) => {
       el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
     });
-    await expect.poll(() => listQueries(received).length).toBe(5);
+    const rows = ((await (await refreshed).json()) as ListAnswer).deliveryList.items;
     expect(listQueries(received)[4]).toMatchObject({
       SkipCount: 0,
       MaxResultCount: 10,
       state: [30, 40],
     });
+    await listSettled(page);
+    await expect(cards(page)).toHaveCount(rows.length);
+    await expectNoRequest(
+      () => listQueries(received).length - 5,
+      'a further page after the refresh',
+    );
   });
 
   test('segment "0" loads nothing more at the end of the list', async ({

@@ -24,13 +24,14 @@ interface Frame {
 }
 
 /**
- * Records the panel's horizontal offset and the backdrop on every frame for `ms`, or with
- * `untilIn` until the dimmed panel has come to rest (at the most `ms`): how soon the dialog's
- * unit loads on a busy machine must not cut the slide short.
+ * Records the panel's horizontal offset and the backdrop on every frame until the dimmed panel
+ * has come to rest (`in`) or the dialog has gone (`gone`), at the most for `ms`: how soon the
+ * dialog's unit loads, or the tap that closes it lands, on a busy machine must not cut the slide
+ * short.
  */
-function recordFrames(page: Page, ms: number, untilIn = false): Promise<Frame[]> {
+function recordFrames(page: Page, ms: number, until: 'in' | 'gone'): Promise<Frame[]> {
   return page.evaluate(
-    ({ duration, untilIn }) =>
+    ({ duration, until }) =>
       new Promise<Frame[]>((done) => {
         const frames: Frame[] = [];
         const start = performance.now();
@@ -53,8 +54,9 @@ function recordFrames(page: Page, ms: number, untilIn = false): Promise<Frame[]>
             });
           }
           const last = frames.at(-1);
-          const inPlace = untilIn && last?.backdrop === '0.3' && Math.abs(last.x) < 0.5;
-          if (!inPlace && performance.now() - start < duration) {
+          const inPlace = until === 'in' && last?.backdrop === '0.3' && Math.abs(last.x) < 0.5;
+          const gone = until === 'gone' && !modal && frames.length > 0;
+          if (!inPlace && !gone && performance.now() - start < duration) {
             requestAnimationFrame(step);
           } else {
             done(frames);
@@ -62,7 +64,7 @@ function recordFrames(page: Page, ms: number, untilIn = false): Promise<Frame[]>
         };
         requestAnimationFrame(step);
       }),
-    { duration: ms, untilIn },
+    { duration: ms, until },
   );
 }
 
@@ -74,7 +76,7 @@ test('a dialog slides in from the right in about 400 ms and its opener reloads b
   await openAcceptOrder(page);
   const width = await page.evaluate(() => document.body.clientWidth);
 
-  const entering = recordFrames(page, 5000, true);
+  const entering = recordFrames(page, 5000, 'in');
   await page.locator('app-accept-order .delivery-card .detail-chip').first().click();
   // Before the entry starts the dialog is being prepared out of sight.
   const recorded = await entering;
@@ -108,7 +110,7 @@ test('a dialog slides in from the right in about 400 ms and its opener reloads b
       reloadAt ||= Date.now();
     }
   });
-  const leaving = recordFrames(page, 250);
+  const leaving = recordFrames(page, 5000, 'gone');
   await page.locator('ion-modal app-order-detail').getByRole('button', { name: '返回' }).click();
   const closing = await leaving;
   await expect(page.locator('ion-modal')).toHaveCount(0);

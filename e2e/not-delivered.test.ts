@@ -9,7 +9,7 @@ import {
   picture,
   selectSegment,
   tapAgainAndAgain,
-  toast,
+  waitForToast,
 } from './support/delivery-list';
 import { expect, test } from './support/fixtures';
 import { expectNoRequest } from './support/no-request';
@@ -71,8 +71,9 @@ test.describe('not-delivered report', () => {
     await text.pressSequentially('，明天再送');
 
     const listsBefore = listQueries(received).length;
+    const thanked = waitForToast(page, '反馈成功');
     await dialog(page).getByRole('button', { name: '确定' }).click();
-    await expect(toast(page, '反馈成功')).toHaveCount(1);
+    await thanked;
     await expect(dialog(page)).toHaveCount(0);
     const [report] = received('api/app/delivery/notDelivered', 'POST');
     expect(report.body).toBe(
@@ -135,9 +136,10 @@ test.describe('not-delivered report', () => {
     await sheet(page).getByRole('button', { name: '未送达/超时' }).click();
     await expect.poll(() => received('api/app/delivery/notDelivered', 'GET').length).toBe(1);
     const confirm = dialog(page).getByRole('button', { name: '确定' });
+    const refused = waitForToast(page, '上报失败');
     await confirm.click();
     await confirm.click({ force: true });
-    await expect(toast(page, '上报失败')).toHaveCount(1);
+    await refused;
     expect(received('api/app/delivery/notDelivered', 'POST')).toHaveLength(1);
     await expect(dialog(page)).toBeVisible();
     await confirm.click();
@@ -157,10 +159,11 @@ test.describe('not-delivered report', () => {
     await openMenu(cards(page).first());
     await sheet(page).getByRole('button', { name: '未送达/超时' }).click();
     await expect.poll(() => received('api/app/delivery/notDelivered', 'GET').length).toBe(1);
+    const thanked = waitForToast(page, '反馈成功');
     await tapAgainAndAgain(page, 'app-send-failed ion-footer ion-button.confirm');
+    await thanked;
     await expect(dialog(page)).toHaveCount(0);
     expect(received('api/app/delivery/notDelivered', 'POST')).toHaveLength(1);
-    await expect(toast(page, '反馈成功')).toHaveCount(1);
     await expect(page.locator('app-today-transport')).toBeVisible();
   });
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { picture, addPicture } from './support/delivery-list';
+import { addPicture, picture, tapAgainAndAgain, waitForToast } from './support/delivery-list';
 import { DEVICE_ID, expect, expectRoute, test } from './support/fixtures';
 
 const PATIENT = '13800000002';
@@ -83,14 +83,10 @@ test.describe('patient account tab', () => {
     await expect(dialog.locator('app-photo-upload .photo-tile:not(.add-tile)')).toHaveCount(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
-    const confirm = dialog.getByRole('button', { name: '提交' });
-    await confirm.click();
     // taps across the slide-out send nothing more
-    while ((await page.locator('app-feedback').count()) > 0) {
-      await confirm.click({ force: true, timeout: 200 }).catch(() => undefined);
-      await page.waitForTimeout(40);
-    }
-    await expect(toast(page, '反馈成功')).toHaveCount(1);
+    const thanked = waitForToast(page, '反馈成功');
+    await tapAgainAndAgain(page, 'app-feedback ion-footer ion-button.confirm');
+    await thanked;
     await expect(page.locator('app-feedback')).toHaveCount(0);
     const sent = received('api/app/patient/feedback', 'POST');
     expect(sent).toHaveLength(1);
@@ -152,8 +148,9 @@ test.describe('patient account tab', () => {
     await view.getByRole('button', { name: '删除' }).click();
     const confirm = page.locator('ion-alert');
     await expect(confirm.locator('.alert-message')).toHaveText('是否确定删除该项?');
+    const deleted = waitForToast(page, '删除成功');
     await confirm.getByRole('button', { name: '确定' }).click();
-    await expect(toast(page, '删除成功')).toHaveCount(1);
+    await deleted;
     await expect(view).toHaveCount(0);
     const deletions = received().filter((r) => r.method === 'DELETE');
     expect(deletions).toHaveLength(1);
@@ -179,8 +176,9 @@ test.describe('patient account tab', () => {
       body: { error: { code: 'X', message: '反馈暂不能删除' } },
     });
     await page.locator('app-feedback').getByRole('button', { name: '删除' }).click();
+    const refused = waitForToast(page, '反馈暂不能删除');
     await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
-    await expect(toast(page, '反馈暂不能删除')).toHaveCount(1);
+    await refused;
     await expect(page.locator('app-feedback')).toHaveCount(0);
     await expect(cards).toHaveCount(2);
   });
@@ -203,8 +201,9 @@ test.describe('patient account tab', () => {
     await expect(page.locator('app-history-feedback')).toHaveCount(0);
     await expect(page.locator('app-feedback')).toHaveCount(1);
     await expect(dialog.locator('ion-chip.selected')).toHaveText(['透析液漏液']);
+    const thanked = waitForToast(page, '反馈成功');
     await dialog.getByRole('button', { name: '提交' }).click();
-    await expect(toast(page, '反馈成功')).toHaveCount(1);
+    await thanked;
     const [sent] = received('api/app/patient/feedback', 'POST');
     expect(sent.json).toEqual({ reason: [1], content: '', files: [] });
   });

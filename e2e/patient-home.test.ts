@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { tapAgainAndAgain, waitForToast } from './support/delivery-list';
 import { expect, expectRoute, test } from './support/fixtures';
 
 const PATIENT = '13800000002';
@@ -179,13 +180,10 @@ test.describe('patient home and profile wizard', () => {
     ]);
     expect(received('api/app/patient', 'PUT')).toHaveLength(0);
 
-    const confirm = check.getByRole('button', { name: '确认并提交' });
-    await confirm.click();
-    while ((await check.count()) > 0) {
-      await confirm.click({ force: true, timeout: 200 }).catch(() => undefined);
-      await page.waitForTimeout(40);
-    }
-    await expect(toast(page, '信息已完善')).toHaveCount(1);
+    await expect(check.getByRole('button', { name: '确认并提交' })).toBeEnabled();
+    const completed = waitForToast(page, '信息已完善');
+    await tapAgainAndAgain(page, 'app-checkinfo ion-footer ion-button.confirm');
+    await completed;
     await expect(page.locator('ion-modal')).toHaveCount(0);
     const sent = received('api/app/patient', 'PUT');
     expect(sent).toHaveLength(1);

@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { addPicture, localDay, picture, toast } from './support/delivery-list';
+import {
+  addPicture,
+  localDay,
+  picture,
+  tapAgainAndAgain,
+  toast,
+  waitForToast,
+} from './support/delivery-list';
 import { expect, expectRoute, test } from './support/fixtures';
 
 const PATIENT = '13800000002';
@@ -315,12 +322,9 @@ test.describe('the patient order list', () => {
     await expect(submit).not.toHaveAttribute('disabled');
     // Taps every 40 ms while the answer is on its way and the dialog slides out: one send.
     stub.inject({ method: 'POST', path: '/api/app/patient/orderEvaluation', delayMs: 500 });
-    await submit.click();
-    for (let i = 0; i < 30; i++) {
-      await submit.click({ force: true, timeout: 40 }).catch(() => undefined);
-      await page.waitForTimeout(40);
-    }
-    await expect(toast(page, '评价成功')).toBeVisible();
+    const thanked = waitForToast(page, '评价成功');
+    await tapAgainAndAgain(page, 'app-take-delivery ion-button.submit');
+    await thanked;
     await expect(dialog).toHaveCount(0);
 
     const sent = received('api/app/patient/orderEvaluation', 'POST');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { waitForToast } from './support/delivery-list';
 import { expect, expectRoute, test } from './support/fixtures';
 import type { Terminal } from './support/fixtures';
 
@@ -71,8 +72,9 @@ test.describe('registration screen', () => {
 
       // A second tap while the first registration is on its way sends nothing more.
       stub.inject({ path: `/api/app/${role}/register`, delayMs: 500 });
+      const registered = waitForToast(page, '注册成功');
       await s.register.dblclick();
-      await expect(toast(page, '注册成功')).toHaveCount(1);
+      await registered;
       const sent = received(`api/app/${role}/register`, 'POST');
       expect(sent).toHaveLength(1);
       expect(sent[0].body).toBe(

@@ -10,6 +10,7 @@ import {
   selectSegment,
   tapAgainAndAgain,
   toast,
+  waitForToast,
 } from './support/delivery-list';
 import { expect, test } from './support/fixtures';
 import { expectNoRequest } from './support/no-request';
@@ -91,8 +92,9 @@ test.describe('sign-for', () => {
     await expect(tiles.first()).toHaveAttribute('src', /^data:image\/png;base64,/);
 
     const listsBefore = listQueries(received).length;
+    const signed = waitForToast(page, '签收成功');
     await dialog(page).getByRole('button', { name: '确认' }).click();
-    await expect(toast(page, '签收成功')).toHaveCount(1);
+    await signed;
     await expect(dialog(page)).toHaveCount(0);
     const [signFor] = received('api/app/delivery/signFor', 'POST');
     expect(signFor.body).toBe(
@@ -152,9 +154,10 @@ test.describe('sign-for', () => {
     });
     await cards(page).first().getByRole('button', { name: '签收' }).click();
     const confirm = dialog(page).getByRole('button', { name: '确认' });
+    const refused = waitForToast(page, '派送单已签收');
     await confirm.click();
     await confirm.click({ force: true });
-    await expect(toast(page, '派送单已签收')).toHaveCount(1);
+    await refused;
     expect(received('api/app/delivery/signFor', 'POST')).toHaveLength(1);
     await expect(dialog(page)).toBeVisible();
     await confirm.click();
@@ -170,10 +173,11 @@ test.describe('sign-for', () => {
     await openList(page, openApp);
     await cards(page).first().getByRole('button', { name: '签收' }).click();
     await expect(dialog(page).getByRole('button', { name: '确认' })).toBeEnabled();
+    const signed = waitForToast(page, '签收成功');
     await tapAgainAndAgain(page, 'app-sign-accept ion-footer ion-button.confirm');
+    await signed;
     await expect(dialog(page)).toHaveCount(0);
     expect(received('api/app/delivery/signFor', 'POST')).toHaveLength(1);
-    await expect(toast(page, '签收成功')).toHaveCount(1);
     await expect(toast(page, '当前状态不可签收')).toHaveCount(0);
     // the list it closed into is still there
     await expect(page.locator('app-today-transport')).toBeVisible();

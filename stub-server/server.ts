@@ -61,6 +61,8 @@ export interface StubOptions {
   quiet?: boolean;
   /** Size of the courier's to-be-delivered list; a small sample when not given. */
   deliveries?: number;
+  /** The moment the sample data is dated from, its "today"; the present when not given. */
+  now?: Date;
 }
 
 export interface StubServer {
@@ -278,7 +280,7 @@ export async function startStubServer(opts: StubOptions = {}): Promise<StubServe
   const host = opts.host ?? '127.0.0.1';
   let options: StubOptions = { ...opts };
   let quiet = opts.quiet ?? false;
-  let store: Store = createStore({ deliveries: options.deliveries });
+  let store: Store = createStore({ deliveries: options.deliveries }, options.now);
   let recorded: RecordedRequest[] = [];
   let rules: ActiveRule[] = [];
   const timers = new Set<NodeJS.Timeout>();
@@ -317,7 +319,7 @@ export async function startStubServer(opts: StubOptions = {}): Promise<StubServe
       if (next?.quiet !== undefined) {
         quiet = next.quiet;
       }
-      store = createStore({ deliveries: options.deliveries });
+      store = createStore({ deliveries: options.deliveries }, options.now);
       recorded = [];
       rules = [];
     },

@@ -58,6 +58,15 @@ export function toast(page: Page, text: string): Locator {
   return page.locator('ion-toast', { hasText: text });
 }
 
+/**
+ * Starts waiting for a toast at once; await what it hands back after the taps that bring it. A
+ * toast shows for 3 s, and a wait begun only after slow steps on a busy machine may find it gone.
+ * Two such toasts at once fail it.
+ */
+export function waitForToast(page: Page, text: string): Promise<void> {
+  return expect(toast(page, text)).toBeVisible();
+}
+
 /** The loading overlay is gone, so the latest answer has been handled. */
 export async function listSettled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
