@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectRoute, test } from './support/fixtures';
+import { expect, expectRoute, goTo, test } from './support/fixtures';
 import { expectNoRequest } from './support/no-request';
 import type { StubServer } from '../stub-server/server';
 
@@ -28,11 +28,7 @@ async function waiting(stub: StubServer): Promise<WaitingDelivery[]> {
 /** No button leads to the screen: the signed-in courier's app is sent there by address. */
 async function openAcceptOrder(page: Page): Promise<void> {
   await expectRoute(page, '/tabs/today-transport');
-  await page.evaluate(() => {
-    history.pushState(null, '', '/tabs/accept-order');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
-  await expectRoute(page, '/tabs/accept-order');
+  await goTo(page, '/tabs/accept-order');
 }
 
 test.describe('accept-deliveries screen', () => {

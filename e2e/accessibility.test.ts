@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { RecordedRequest, StubServer } from '../stub-server/server';
 import { COURIER, cards, openList, selectSegment } from './support/delivery-list';
-import { expect, expectRoute, test, type OpenOptions } from './support/fixtures';
+import { expect, expectRoute, goTo, test, type OpenOptions } from './support/fixtures';
 
 /*
  * The screens and dialogs of both apps, each scanned with axe-core (the WCAG 2.1 A and AA rules
@@ -155,15 +155,6 @@ async function closeDialog(page: Page, element: string): Promise<void> {
   await expect(dialog(page, element)).toHaveCount(0);
 }
 
-/** Sends the signed-in app to a route that no control leads to. */
-async function goTo(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await expectRoute(page, path);
-}
-
 async function fromCardMenu(page: Page, card: Locator, entry: string): Promise<void> {
   await card.locator('.more-actions').click();
   await page.locator('ion-action-sheet').getByRole('button', { name: entry }).click();
@@ -185,13 +176,13 @@ async function pickRegion(page: Page, row: Locator, option: string): Promise<voi
   await openRegionPicker(page, row);
   const sheet = page.locator('app-region-picker');
   const entry = sheet.locator('ion-picker-column-option', { hasText: option });
-  const position = await entry.evaluate((el) => (el as Element & { value: unknown }).value);
+  const position = await entry.evaluate((el) => (el as unknown as { value: unknown }).value);
   await entry.click();
   await expect
     .poll(() =>
       sheet
         .locator('ion-picker-column')
-        .evaluate((el) => (el as Element & { value: unknown }).value),
+        .evaluate((el) => (el as unknown as { value: unknown }).value),
     )
     .toBe(position);
   await sheet.getByRole('button', { name: '确定' }).click();

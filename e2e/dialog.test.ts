@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectRoute, test } from './support/fixtures';
+import { expect, expectRoute, goTo, test } from './support/fixtures';
 
 /** The accept-deliveries screen opens the delivery detail and reloads when it closes. */
 async function openAcceptOrder(page: Page): Promise<void> {
   await expectRoute(page, '/tabs/today-transport');
-  await page.evaluate(() => {
-    history.pushState(null, '', '/tabs/accept-order');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
+  await goTo(page, '/tabs/accept-order');
   await expect(page.locator('app-accept-order .delivery-card').first()).toBeVisible();
 }
 

@@ -1,17 +1,6 @@
-import type { Page } from '@playwright/test';
-
-import { expect, expectRoute, test } from './support/fixtures';
+import { expect, expectRoute, goTo, test } from './support/fixtures';
 
 const COURIER = '13800000001';
-
-/** Neither screen has a button leading to it: the app is sent there by address. */
-async function goTo(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await expectRoute(page, path);
-}
 
 test('the console tab shows the log written by the accept-deliveries screen and clears it', async ({
   page,

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { tapAgainAndAgain, waitForToast } from './support/delivery-list';
-import { expect, expectRoute, test } from './support/fixtures';
+import { expect, expectRoute, goTo, test } from './support/fixtures';
 
 const PATIENT = '13800000002';
 
@@ -18,11 +18,7 @@ interface Dismissible extends HTMLElement {
 /** No button leads to the home: the signed-in patient's app is sent there by address. */
 async function openHome(page: Page): Promise<Locator> {
   await expectRoute(page, '/tabs/patient-order');
-  await page.evaluate(() => {
-    history.pushState(null, '', '/tabs/patient-index');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
-  await expectRoute(page, '/tabs/patient-index');
+  await goTo(page, '/tabs/patient-index');
   return page.locator('app-patient-index');
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { FIRST_LINE, SECOND_LINE, canvasInk } from './support/canvas';
-import { expect, expectRoute, test } from './support/fixtures';
+import { expect, expectRoute, goTo, test } from './support/fixtures';
 import { expectNoRequest } from './support/no-request';
 
 const PATIENT = '13800000002';
@@ -10,11 +10,7 @@ const PATIENT = '13800000002';
 async function openRecords(page: Page, openApp: (o: object) => Promise<void>): Promise<void> {
   await openApp({ terminal: 'patient', signedInAs: PATIENT });
   await expectRoute(page, '/tabs/patient-order');
-  await page.evaluate(() => {
-    history.pushState(null, '', '/tabs/patient-record');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
-  await expectRoute(page, '/tabs/patient-record');
+  await goTo(page, '/tabs/patient-record');
   await expect(page.locator('app-patient-record .record-card')).toHaveCount(5);
 }
 

@@ -84,4 +84,13 @@ export async function expectRoute(page: Page, route: string | RegExp): Promise<v
   );
 }
 
+/** Sends the signed-in app to a route that no control leads to, as a typed address would. */
+export async function goTo(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+  await expectRoute(page, path);
+}
+
 export { expect };

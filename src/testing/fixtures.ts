@@ -1,4 +1,5 @@
 import { DeliveryItem, DeliveryListResult } from '../app/logistics-side/model/delivery';
+import { BaseInfo, ReceiveGoodsInfo } from '../app/patient-side/patient-index/profile-wizard';
 import { PatientAddress } from '../app/patient-side/patient.model';
 import { DeliveryGoods, DeliveryState } from '../app/shared/model/delivery';
 import { UserInfo } from '../app/shared/model/user-info';
@@ -72,3 +73,20 @@ export function signedInUser(role: string = UserRole.Courier, token = 'tok'): Us
 export const SERVER_ERROR = { status: 500, statusText: 'Server Error' } as const;
 /** The flush options of a request that found no network. */
 export const NO_NETWORK = { status: 0, statusText: 'Unknown Error' } as const;
+
+/** The profile wizard's first page, filled in so that it passes its checks. */
+export function wizardBaseInfo(): BaseInfo {
+  return { patientName: '李阿姨', patientSex: 2, birthday: '1956-03-12' };
+}
+
+/** The profile wizard's receiving page, filled in so that it passes its checks. */
+export function wizardGoodsInfo(): ReceiveGoodsInfo {
+  return {
+    consignee: '李阿姨',
+    consigneeTel: '13912345678',
+    consigneeProvince: '上海市',
+    receivingCity: '市辖区',
+    receivingArea: '浦东新区',
+    receivingAddress: '科苑路88弄',
+  };
+}

@@ -8,17 +8,11 @@ import {
   shownDay,
   wizardSexChoices,
 } from './profile-wizard';
+import { wizardBaseInfo, wizardGoodsInfo } from '../../../testing/fixtures';
 import { PatientInfo } from '../patient.model';
 
-const BASE: BaseInfo = { patientName: '李阿姨', patientSex: 2, birthday: '1956-03-12' };
-const GOODS: ReceiveGoodsInfo = {
-  consignee: '李阿姨',
-  consigneeTel: '13912345678',
-  consigneeProvince: '上海市',
-  receivingCity: '市辖区',
-  receivingArea: '浦东新区',
-  receivingAddress: '科苑路88弄',
-};
+const BASE: BaseInfo = wizardBaseInfo();
+const GOODS: ReceiveGoodsInfo = wizardGoodsInfo();
 
 describe('profile wizard checks', () => {
   it.each<[string, Partial<BaseInfo>, string | undefined]>([

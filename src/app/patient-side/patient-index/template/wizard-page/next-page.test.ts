@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { wizardBaseInfo, wizardGoodsInfo } from '../../../../../testing/fixtures';
 import { Bed, TEST_ROOT, setUpTestBed } from '../../../../../testing/test-bed';
 import { DialogOptions } from '../../../../shared/service/dialog.service';
 import { CheckinfoComponent } from '../checkinfo/checkinfo.component';
@@ -11,22 +12,13 @@ import { PerfectReceiveGoodsinfoComponent } from '../perfect-receive-goodsinfo/p
 function basePage(bed: Bed): PerfectBaseinfoComponent {
   const page = TestBed.runInInjectionContext(() => new PerfectBaseinfoComponent());
   page.ngOnInit();
-  bed.http
-    .expectOne(`${TEST_ROOT}api/app/patient/info`)
-    .flush({ patientName: '李阿姨', patientSex: 2, birthday: '1956-03-12' });
+  bed.http.expectOne(`${TEST_ROOT}api/app/patient/info`).flush(wizardBaseInfo());
   return page;
 }
 
 function receivingPage(): PerfectReceiveGoodsinfoComponent {
   const page = TestBed.runInInjectionContext(() => new PerfectReceiveGoodsinfoComponent());
-  Object.assign(page.goodsInfo, {
-    consignee: '李阿姨',
-    consigneeTel: '13912345678',
-    consigneeProvince: '上海市',
-    receivingCity: '市辖区',
-    receivingArea: '浦东新区',
-    receivingAddress: '科苑路88弄',
-  });
+  Object.assign(page.goodsInfo, wizardGoodsInfo());
   return page;
 }
 
