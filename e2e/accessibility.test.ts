@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { RecordedRequest, StubServer } from '../stub-server/server';
 import { COURIER, cards, openList, selectSegment } from './support/delivery-list';
 import { expect, expectRoute, goTo, test, type OpenOptions } from './support/fixtures';
+import { openRegionPicker, pickRegion } from './support/region-picker';
 
 /*
  * The screens and dialogs of both apps, each scanned with axe-core (the WCAG 2.1 A and AA rules
@@ -158,36 +159,6 @@ async function closeDialog(page: Page, element: string): Promise<void> {
 async function fromCardMenu(page: Page, card: Locator, entry: string): Promise<void> {
   await card.locator('.more-actions').click();
   await page.locator('ion-action-sheet').getByRole('button', { name: entry }).click();
-}
-
-/** Opens a region row's picker sheet and waits until it has come up. */
-async function openRegionPicker(page: Page, row: Locator): Promise<void> {
-  const presented = page.evaluate(
-    () =>
-      new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true })),
-  );
-  await row.click();
-  await presented;
-  await expect(page.locator('app-region-picker ion-picker')).toBeVisible();
-}
-
-/** Picks a region in the open sheet and confirms it. */
-async function pickRegion(page: Page, row: Locator, option: string): Promise<void> {
-  await openRegionPicker(page, row);
-  const sheet = page.locator('app-region-picker');
-  const entry = sheet.locator('ion-picker-column-option', { hasText: option });
-  const position = await entry.evaluate((el) => (el as unknown as { value: unknown }).value);
-  await entry.click();
-  await expect
-    .poll(() =>
-      sheet
-        .locator('ion-picker-column')
-        .evaluate((el) => (el as unknown as { value: unknown }).value),
-    )
-    .toBe(position);
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(sheet).toHaveCount(0);
-  await expect(row.locator('input')).toHaveValue(option);
 }
 
 async function openDatePicker(page: Page, field: Locator): Promise<void> {

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { waitForToast } from './support/delivery-list';
 import { expect, expectRoute, test } from './support/fixtures';
 import { expectNoRequest } from './support/no-request';
+import { pickRegion } from './support/region-picker';
 
 const COURIER = '13800000001';
 
@@ -15,7 +16,6 @@ interface ListedDelivery {
 
 /** The Ionic elements' properties read here. */
 type Bounded = Element & { min?: string; max?: string };
-type Valued = Element & { value?: unknown };
 
 function localDay(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -313,27 +313,7 @@ test.describe('delivery address change', () => {
     await field('area').click();
     await expect(page.getByText('请先选择市')).toBeVisible();
 
-    const choose = async (name: string, option: string) => {
-      const presented = page.evaluate(
-        () =>
-          new Promise((done) =>
-            document.addEventListener('ionModalDidPresent', done, { once: true }),
-          ),
-      );
-      await field(name).click();
-      await presented;
-      const sheet = page.locator('app-region-picker');
-      const entry = sheet.locator('ion-picker-column-option', { hasText: option });
-      const position = await entry.evaluate((el) => (el as Valued).value);
-      await entry.click();
-      // the column settles on the tapped option before confirm takes it
-      await expect
-        .poll(() => sheet.locator('ion-picker-column').evaluate((el) => (el as Valued).value))
-        .toBe(position);
-      await sheet.getByRole('button', { name: '确定' }).click();
-      await expect(sheet).toHaveCount(0);
-      await expect(value(name)).toHaveValue(option);
-    };
+    const choose = (name: string, option: string) => pickRegion(page, field(name), option);
     await choose('province', '浙江省');
     await choose('city', '杭州市');
     await choose('area', '西湖区');

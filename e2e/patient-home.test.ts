@@ -2,13 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import { tapAgainAndAgain, waitForToast } from './support/delivery-list';
 import { expect, expectRoute, goTo, test } from './support/fixtures';
+import { pickRegion } from './support/region-picker';
 
 const PATIENT = '13800000002';
-
-/** A kit element as the page sees it, with the property the test reads. */
-interface Valued extends HTMLElement {
-  value: unknown;
-}
 
 /** A toast as the page sees it. */
 interface Dismissible extends HTMLElement {
@@ -35,25 +31,6 @@ async function refusedWith(page: Page, pageLocator: Locator, text: string): Prom
     .locator('ion-toast')
     .evaluateAll((toasts) => Promise.all(toasts.map((t) => (t as Dismissible).dismiss())));
   await expect(page.locator('ion-toast')).toHaveCount(0);
-}
-
-async function choose(page: Page, field: Locator, option: string): Promise<void> {
-  const presented = page.evaluate(
-    () =>
-      new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true })),
-  );
-  await field.click();
-  await presented;
-  const sheet = page.locator('app-region-picker');
-  const entry = sheet.locator('ion-picker-column-option', { hasText: option });
-  const position = await entry.evaluate((el) => (el as Valued).value);
-  await entry.click();
-  await expect
-    .poll(() => sheet.locator('ion-picker-column').evaluate((el) => (el as Valued).value))
-    .toBe(position);
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(sheet).toHaveCount(0);
-  await expect(field.locator('input')).toHaveValue(option);
 }
 
 test.describe('patient home and profile wizard', () => {
@@ -148,17 +125,17 @@ test.describe('patient home and profile wizard', () => {
     await expect(toast(page, '请先选择省')).toHaveCount(1);
     await field('area').click();
     await expect(toast(page, '请先选择市')).toHaveCount(1);
-    await choose(page, field('province'), '浙江省');
+    await pickRegion(page, field('province'), '浙江省');
     await refusedWith(page, goods, '请选择市');
-    await choose(page, field('city'), '杭州市');
+    await pickRegion(page, field('city'), '杭州市');
     await refusedWith(page, goods, '请选择区');
-    await choose(page, field('area'), '西湖区');
+    await pickRegion(page, field('area'), '西湖区');
     // a new province clears the city and the area that belonged to the old one
-    await choose(page, field('province'), '上海市');
+    await pickRegion(page, field('province'), '上海市');
     await expect(field('city').locator('input')).toHaveValue('');
     await expect(field('area').locator('input')).toHaveValue('');
-    await choose(page, field('city'), '市辖区');
-    await choose(page, field('area'), '浦东新区');
+    await pickRegion(page, field('city'), '市辖区');
+    await pickRegion(page, field('area'), '浦东新区');
     await refusedWith(page, goods, '请填写详细地址');
     await goods.locator('ion-textarea.address textarea').fill('张江镇科苑路88弄3号');
 

@@ -1,5 +1,5 @@
 import { DictItem } from '../../shared/model/dictionary';
-import { readCode, readNumber, readText, shownText } from '../../shared/model/server-fields';
+import { readCodeAsSent, readNumber, shownText } from '../../shared/model/server-fields';
 import { PatientInfo, PatientInfoUpdate } from '../patient.model';
 
 /** The base page's record; the sex is empty until chosen or pre-filled. */
@@ -130,10 +130,9 @@ export function prefillBaseInfo(info: BaseInfo, record: PatientInfo): void {
   if (info.patientName === '' && typeof record.patientName === 'string') {
     info.patientName = record.patientName;
   }
-  const sex: unknown = record.patientSex;
-  const given = readCode(sex) ?? readText(sex);
-  if (info.patientSex === '' && given !== undefined) {
-    info.patientSex = given;
+  const sex = readCodeAsSent(record.patientSex);
+  if (info.patientSex === '' && sex !== undefined) {
+    info.patientSex = sex;
   }
   if (info.birthday === '' && typeof record.birthday === 'string') {
     info.birthday = record.birthday;

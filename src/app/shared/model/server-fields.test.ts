@@ -5,6 +5,7 @@ import { maskPhone } from '../pipe/phone-mask.pipe';
 import { calendarDay, readDateTime, shownDay } from './local-date';
 import {
   readCode,
+  readCodeAsSent,
   readCount,
   readDate,
   readFlag,
@@ -136,6 +137,17 @@ describe('server field readers: the obvious readings', () => {
   ])('the count $value reads as $read', ({ value, read }) => {
     expect(readNumber(value)).toBe(read);
     expect(readCount(value)).toBe(read ?? 0);
+  });
+
+  it.each([
+    { value: 1, sent: 1 },
+    { value: '1', sent: '1' },
+    { value: '女', sent: '女' },
+    { value: NaN, sent: undefined },
+    { value: true, sent: undefined },
+    { value: { code: 1 }, sent: undefined },
+  ])('the code $value goes back as $sent', ({ value, sent }) => {
+    expect(readCodeAsSent(value)).toBe(sent);
   });
 
   it('a count that came as text adds as a number', () => {

@@ -70,6 +70,14 @@ export function readCode(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
+/**
+ * A code to send back as it came: a number, or a text (a code written as text, say); anything
+ * else is missing. Read it by `readNumber` to show it.
+ */
+export function readCodeAsSent(value: unknown): number | string | undefined {
+  return readCode(value) ?? readText(value);
+}
+
 /** A yes/no field; anything but a boolean is missing. */
 export function readFlag(value: unknown): boolean | undefined {
   return typeof value === 'boolean' ? value : undefined;

@@ -5,7 +5,7 @@ import { answerRecord } from '../../../../shared/base/answer';
 import { PatientInfoUpdate } from '../../../patient.model';
 import { PatientService } from '../../../patient.service';
 import { calendarDay, localDay } from '../../../../shared/model/local-date';
-import { readCode, readNumber, readText, shownText } from '../../../../shared/model/server-fields';
+import { readCodeAsSent, readNumber, shownText } from '../../../../shared/model/server-fields';
 import { DictItem } from '../../../../shared/model/dictionary';
 import { DialogService } from '../../../../shared/service/dialog.service';
 import { DictService } from '../../../../shared/service/dict.service';
@@ -78,8 +78,7 @@ export class UpdateInfoComponent {
         patientName: shownText(answer.patientName),
         birthday: shownText(answer.birthday),
       };
-      const sex: unknown = answer.patientSex;
-      this.patientSex = readCode(sex) ?? readText(sex);
+      this.patientSex = readCodeAsSent(answer.patientSex);
       this.loaded = true;
     });
   }
