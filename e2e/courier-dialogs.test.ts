@@ -11,6 +11,7 @@ interface ListedDelivery {
   deliveryId: string;
   patientId: string;
   patientName: string;
+  plannedDate: string;
   goods: { goodsId: string; goodsBoxAmount: number; goodsAmount: number }[];
 }
 
@@ -153,7 +154,8 @@ test.describe('delivery detail: planned-date change', () => {
     expect(change.body).toBe(
       JSON.stringify({
         id: delivery.deliveryId,
-        date: `${localDay(newDay)}T00:00:00`,
+        // the picker moves the day and keeps the planned time
+        date: `${localDay(newDay)}${delivery.plannedDate.slice(10)}`,
         reason: 0,
         remark: '患者外出，改期',
       }),

@@ -29,6 +29,8 @@ test.describe("the courier's today is the server's", () => {
         (r) => r.deliveryId === SAMPLE_IDS.todayDelivery,
       );
       expect(planned?.plannedDate.slice(0, 10)).toBe(day);
+      // planned for 16:00 or later, a time that a reader taking it as UTC puts on the next day
+      expect(Number(planned?.plannedDate.slice(11, 13))).toBeGreaterThanOrEqual(16);
       await expect(cards(page).first().locator('.planned-day')).toHaveText(`配送日期:${day}`);
 
       // and what it signed for that day is the app's "signed today"

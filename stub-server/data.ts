@@ -218,6 +218,11 @@ export const COURIER_REGISTER_SETTING = 'NUVO.Identity.Register.Courier';
 export const FILE_CONTAINER = 'KVL.NUVO.Files.FileBlobContainer';
 export const DEMO_SMS_CODE = '123456';
 const WAREHOUSE_ADDRESS = '上海市闵行区春东路508号';
+/**
+ * The hour of the sample deliveries' planned times. At 16:00 or later in Shanghai a time without
+ * zone taken as UTC falls on the next day there, so a reader that does so shows a wrong day.
+ */
+const PLANNED_HOUR = 18;
 
 function guid(prefix: string, n: number): string {
   return `${prefix}-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -913,7 +918,7 @@ export function createStore(options: StubDataOptions = {}, now = new Date()): St
     courier: string,
   ): Delivery => {
     const [province, city, area, detail] = where;
-    const planned = dt(seed.day);
+    const planned = dt(seed.day, PLANNED_HOUR);
     const changes: StateChange[] = [{ state: 1, stateTime: dt(seed.day - 3, 10) }];
     if (seed.state >= 10) {
       changes.unshift({ state: 10, stateTime: dt(Math.min(seed.day - 1, 0), 9) });
@@ -1099,8 +1104,8 @@ export function createStore(options: StubDataOptions = {}, now = new Date()): St
     store.dateChanges.push({
       id: guid('dc000000', 1),
       deliveryId: d(7),
-      deliveryOldDate: dt(2),
-      deliveryNewDate: dt(5),
+      deliveryOldDate: dt(2, PLANNED_HOUR),
+      deliveryNewDate: dt(5, PLANNED_HOUR),
       reason: 1,
       remark: '患者要求调整',
       name: '张师傅',
