@@ -1,9 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { setUpTestBed } from '../../../testing/test-bed';
 import { DialogFrameComponent } from '../component/dialog-frame/dialog-frame.component';
-import { DialogService } from './dialog.service';
+import { DialogService, type DialogOptions } from './dialog.service';
 
 @Component({
   selector: 'app-titled',
@@ -44,8 +45,8 @@ describe('DialogService: focus when a dialog has gone', () => {
   });
 
   /** Opens the dialog and lets it settle; resolves with the modal. */
-  async function open(): Promise<HTMLIonModalElement> {
-    const modal = await dialogs.open(TitledDialogComponent);
+  async function open(options?: DialogOptions): Promise<HTMLIonModalElement> {
+    const modal = await dialogs.open(TitledDialogComponent, options);
     TestBed.tick();
     return modal;
   }
@@ -58,13 +59,19 @@ describe('DialogService: focus when a dialog has gone', () => {
     await flush();
   }
 
-  it('gives focus back to the control that opened the dialog', async () => {
+  it('gives focus back to the control that opened the dialog after a reload that outlasts it', async () => {
     const opener = pageButton('详情');
     opener.focus();
-    const modal = await open();
+    // The opener's reload puts up the loading overlay as the dialog begins to close; the overlay
+    // takes focus, and the kit hands it back to the dialog's own control, gone by then.
+    const loading = await TestBed.inject(LoadingController).create();
+    const modal = await open({ onClosing: () => void loading.present() });
     modal.querySelector<HTMLElement>('ion-content p')?.focus();
     await close(modal);
-    expect(document.activeElement).toBe(opener);
+    expect(modal.isConnected).toBe(false);
+    expect(document.activeElement).toBe(loading);
+    await loading.dismiss();
+    await vi.waitFor(() => expect(document.activeElement).toBe(opener));
   });
 
   it.each(['ion-action-sheet', 'ion-alert'])(

@@ -212,13 +212,17 @@ describe('DialogFrameComponent in a dialog', () => {
 
   afterEach(() => document.body.replaceChildren());
 
-  it('names the dialog by its title, and follows the title', async () => {
+  // An untitled dialog has no name of its own, as the kit leaves a modal without a label.
+  it.each([
+    ['to another text', '查看反馈', '查看反馈'],
+    ['to none', '', null],
+  ])('names the dialog by its title, and follows the title %s', async (_, title, name) => {
     const modal = await TestBed.inject(DialogService).open(TitledDialogComponent);
     TestBed.tick();
     const dialog = () => modal.shadowRoot?.querySelector('[role="dialog"]');
     expect(dialog()?.getAttribute('aria-label')).toBe('信息反馈');
-    shownTitle.set('查看反馈');
+    shownTitle.set(title);
     TestBed.tick();
-    expect(dialog()?.getAttribute('aria-label')).toBe('查看反馈');
+    expect(dialog()?.getAttribute('aria-label')).toBe(name);
   });
 });
