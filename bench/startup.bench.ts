@@ -267,7 +267,12 @@ async function main(): Promise<void> {
         await build(config, join(DIST, config), stub.url);
       }
     }
-    console.log(`start-up benchmark: Lighthouse mobile profile, ${ROUNDS} runs per app`);
+    const speeds = SPEEDS.map((s) => `${s}x`).join(' and ');
+    console.log(
+      SKIP_LIGHTHOUSE
+        ? `start-up benchmark: tap waits alone (BENCH_SKIP_LIGHTHOUSE=1), ${ROUNDS} runs per app at CPU ${speeds}`
+        : `start-up benchmark: Lighthouse mobile profile, ${ROUNDS} runs per app, then tap waits, ${ROUNDS} runs per app at CPU ${speeds}`,
+    );
     for (const config of CONFIGS) {
       const folder = join(DIST, config);
       const root = browserRoot(folder);
