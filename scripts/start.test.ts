@@ -1,5 +1,7 @@
 // `npm start` against a stand-in npx: the stub server runs for real, `ng serve` is a fake that
 // records its arguments and answers on the app's port. Like npx, the stand-in hands no signal on.
+// Every run has a process group of its own, and so has every tool the start script starts: after
+// each test, passed or failed, whatever is left of them is killed, so that no port stays held.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { chmodSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer as createWebServer } from 'node:http';
@@ -12,11 +14,14 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startStubServer, type StubServer } from '../stub-server/server';
 
 const ROOT = resolve(__dirname, '..');
-const WAIT = { timeout: 20000, interval: 100 };
+const WAIT = { timeout: 10000, interval: 100 };
+/** How long a run may take to exit: the start script gives its children 5 s to end, then kills. */
+const EXIT_MS = 10000;
 
-// Logs each tool with the pid of the start script. STUB_EXIT stands for a stub that ends at once.
+// Logs each tool with the pid of the start script and its own, which is the tool's process group.
+// STUB_EXIT stands for a stub that ends at once.
 const NPX = `#!/bin/sh
-echo "$1 $PPID" >> "$NPX_LOG"
+echo "$1 $PPID $$" >> "$NPX_LOG"
 tool="$1"; shift
 case "$tool" in
   tsx) if [ -n "$STUB_EXIT" ]; then exit "$STUB_EXIT"; fi; "$REAL_TSX" "$@" & ;;
@@ -48,10 +53,16 @@ if (process.env.NG_EXIT) {
 }
 `;
 
+interface Exit {
+  code: number | null;
+  signal: NodeJS.Signals | null;
+}
+
 let dir: string;
 let npxLog: string;
 let ngLog: string;
 let start: ChildProcess | undefined;
+let exit: Promise<Exit>;
 let stdout = '';
 let stderr = '';
 
@@ -64,9 +75,20 @@ beforeAll(() => {
 
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-afterEach(() => {
-  start?.kill('SIGKILL');
+afterEach(async () => {
+  if (!start?.pid) {
+    return;
+  }
+  const groups = [start.pid, ...npxLines().map((line) => Number(line.split(' ')[2]))];
   start = undefined;
+  for (const group of groups) {
+    try {
+      process.kill(-group, 'SIGKILL');
+    } catch {
+      // Nothing is left of it.
+    }
+  }
+  await expectEnded('after SIGKILL, processes of the run', (group) => groups.includes(group), 5000);
 });
 
 function freePort(): Promise<number> {
@@ -94,21 +116,46 @@ async function answersAsStub(port: number): Promise<boolean> {
   }
 }
 
-/** Whether the process has ended (an orphan's new parent may not have reaped it yet). */
-function ended(pid: number): boolean {
-  try {
-    const state = execFileSync('ps', ['-o', 'stat=', '-p', String(pid)], { encoding: 'utf8' });
-    return state.trim().startsWith('Z');
-  } catch {
-    return true;
-  }
+/** The processes still running, as `pid command`: an orphan may be reaped late, not a zombie. */
+function alive(which: (group: number, pid: number) => boolean): string[] {
+  return execFileSync('ps', ['-A', '-o', 'pgid=,pid=,stat=,command='], { encoding: 'utf8' })
+    .split('\n')
+    .map((line) => line.trim().split(/\s+/))
+    .filter(([group, pid, state]) => which(Number(group), Number(pid)) && !state.startsWith('Z'))
+    .map(([, pid, , ...command]) => `${pid} ${command.join(' ')}`);
 }
 
-/** Runs the start script (or the npm command given) with the given ports; resolves on its exit. */
-function runStart(
-  env: Record<string, string>,
-  command = ['node', 'scripts/start.mjs'],
-): Promise<number | null> {
+const output = () => `\n--- stdout:\n${stdout}\n--- stderr:\n${stderr}`;
+
+/** Expects the run to exit as given within the bound; a failure shows how it ended and its output. */
+async function expectExit(expected: Exit, within = EXIT_MS): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  const seen = await Promise.race([
+    exit,
+    new Promise<string>((done) => (timer = setTimeout(() => done('still running'), within))),
+  ]);
+  clearTimeout(timer);
+  const how = typeof seen === 'string' ? `${seen} after ${within / 1000} s` : JSON.stringify(seen);
+  expect(seen, `the run: ${how}${output()}`).toEqual(expected);
+}
+
+/** Expects the processes to end within the bound; a failure lists those left and the output. */
+async function expectEnded(
+  what: string,
+  which: (group: number, pid: number) => boolean,
+  within = EXIT_MS,
+): Promise<void> {
+  const until = Date.now() + within;
+  let left = alive(which);
+  while (left.length > 0 && Date.now() < until) {
+    await new Promise((done) => setTimeout(done, 100));
+    left = alive(which);
+  }
+  expect(left, `${what} still running after ${within / 1000} s${output()}`).toEqual([]);
+}
+
+/** Runs the start script (or the command given) with the given ports, in a group of its own. */
+function runStart(env: Record<string, string>, command = ['node', 'scripts/start.mjs']): void {
   const run = `${Date.now()}-${Math.random()}`;
   npxLog = join(dir, `npx-${run}.log`);
   ngLog = join(dir, `ng-${run}.json`);
@@ -116,6 +163,7 @@ function runStart(
   stderr = '';
   start = spawn(command[0], command.slice(1), {
     cwd: ROOT,
+    detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: {
       ...process.env,
@@ -130,7 +178,8 @@ function runStart(
   });
   start.stdout?.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
   start.stderr?.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-  return new Promise((done) => start?.once('exit', (code) => done(code)));
+  const child = start;
+  exit = new Promise((done) => child.once('exit', (code, signal) => done({ code, signal })));
 }
 
 const npxLines = () => (existsSync(npxLog) ? readFileSync(npxLog, 'utf8').trim().split('\n') : []);
@@ -138,12 +187,12 @@ const tools = () => npxLines().map((line) => line.split(' ')[0]);
 const scriptPid = () => Number(npxLines()[0].split(' ')[1]);
 const ngArgs = (): string[] => JSON.parse(readFileSync(ngLog, 'utf8'));
 
-describe('npm start', { timeout: 60000 }, () => {
+describe('npm start', { timeout: 30000 }, () => {
   it.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)(
     'serves the app on PORT beside the stub on STUB_PORT, and %s ends both',
     async (signal) => {
       const [app, stub] = [await freePort(), await freePort()];
-      const exit = runStart({ PORT: String(app), STUB_PORT: String(stub) });
+      runStart({ PORT: String(app), STUB_PORT: String(stub) });
       await expect.poll(() => answersAsStub(stub), WAIT).toBe(true);
       await expect.poll(() => isFree(app), WAIT).toBe(false);
       expect(ngArgs()).toEqual(
@@ -155,7 +204,7 @@ describe('npm start', { timeout: 60000 }, () => {
       );
 
       start?.kill(signal);
-      expect(await exit).toBe(128 + constants.signals[signal]);
+      await expectExit({ code: 128 + constants.signals[signal], signal: null });
       expect([await isFree(app), await isFree(stub)]).toEqual([true, true]);
     },
   );
@@ -163,7 +212,7 @@ describe('npm start', { timeout: 60000 }, () => {
   it('gives the app address once ng serve answers, not while it builds', async () => {
     const app = await freePort();
     const built = join(dir, `built-${app}`);
-    const exit = runStart({
+    runStart({
       PORT: String(app),
       STUB_PORT: String(await freePort()),
       NG_HOLD: built,
@@ -173,7 +222,7 @@ describe('npm start', { timeout: 60000 }, () => {
     writeFileSync(built, '');
     await expect.poll(() => stdout, WAIT).toContain(`The courier app: http://127.0.0.1:${app}/ `);
     start?.kill('SIGTERM');
-    await exit;
+    await expectExit({ code: 128 + constants.signals.SIGTERM, signal: null });
   });
 
   it.each([
@@ -184,8 +233,8 @@ describe('npm start', { timeout: 60000 }, () => {
     'when %s ends with code %i, says so, ends %s and exits with that code',
     async (ending, code, other, env) => {
       const [app, stub] = [await freePort(), await freePort()];
-      const exit = runStart({ PORT: String(app), STUB_PORT: String(stub), ...env });
-      expect(await exit).toBe(code);
+      runStart({ PORT: String(app), STUB_PORT: String(stub), ...env });
+      await expectExit({ code, signal: null });
       expect(stderr).toContain(`start: ${ending} ended with code ${code}; ending ${other}\n`);
       expect([await isFree(app), await isFree(stub)]).toEqual([true, true]);
     },
@@ -212,11 +261,11 @@ describe('npm start', { timeout: 60000 }, () => {
     });
 
     it('uses our stub already answering there and leaves it running', async () => {
-      const exit = runStart({ PORT: String(await freePort()), STUB_PORT: String(running.port) });
+      runStart({ PORT: String(await freePort()), STUB_PORT: String(running.port) });
       await expect.poll(() => existsSync(ngLog), WAIT).toBe(true);
       expect(ngArgs()).toContain(`KVL_SETTINGS={"rootUrl":"${running.url}"}`);
       start?.kill('SIGTERM');
-      expect(await exit).toBe(128 + constants.signals.SIGTERM);
+      await expectExit({ code: 128 + constants.signals.SIGTERM, signal: null });
       expect(tools()).not.toContain('tsx');
       expect(await answersAsStub(running.port)).toBe(true);
     });
@@ -229,8 +278,8 @@ describe('npm start', { timeout: 60000 }, () => {
       'names %s when its port is held by %s, and starts nothing',
       async (held, _by, free, holder) => {
         const port = (holder().address() as { port: number }).port;
-        const exit = runStart({ [held]: String(port), [free]: String(await freePort()) });
-        expect(await exit).toBe(1);
+        runStart({ [held]: String(port), [free]: String(await freePort()) });
+        await expectExit({ code: 1, signal: null });
         expect(stderr).toMatch(new RegExp(`(?<!_)${held}=<port>`));
         expect(tools()).toEqual([]);
       },
@@ -239,33 +288,54 @@ describe('npm start', { timeout: 60000 }, () => {
 });
 
 // How a process manager or an editor's stop button ends them: a signal to npm itself. npm hands
-// SIGINT and SIGTERM on to its script; SIGHUP and SIGKILL end npm alone.
+// SIGINT and SIGTERM on to its script and exits with the script's code; SIGHUP and SIGKILL end npm
+// alone, and the script, under another parent then, ends as after a hang-up.
 describe.each(['SIGINT', 'SIGTERM', 'SIGHUP', 'SIGKILL'] as const)(
   '%s to npm',
-  { timeout: 60000 },
+  { timeout: 30000 },
   (signal) => {
+    const npmExit: Exit = ['SIGINT', 'SIGTERM'].includes(signal)
+      ? { code: 128 + constants.signals[signal], signal: null }
+      : { code: null, signal };
+
     it('ends `npm start` with the app and the stub, and frees their ports', async () => {
       const [app, stub] = [await freePort(), await freePort()];
-      const npm = runStart({ PORT: String(app), STUB_PORT: String(stub) }, ['npm', 'start']);
+      runStart({ PORT: String(app), STUB_PORT: String(stub) }, ['npm', 'start']);
       await expect.poll(() => answersAsStub(stub), WAIT).toBe(true);
       await expect.poll(() => isFree(app), WAIT).toBe(false);
 
       start?.kill(signal);
-      await npm;
-      await expect
-        .poll(async () => [await isFree(app), await isFree(stub)], WAIT)
-        .toEqual([true, true]);
-      await expect.poll(() => ended(scriptPid()), WAIT).toBe(true);
+      await expectExit(npmExit);
+      await expectEnded('the start script', (_group, pid) => pid === scriptPid());
+      expect([await isFree(app), await isFree(stub)]).toEqual([true, true]);
     });
 
     it('ends `npm run stub` and frees its port', async () => {
       const stub = await freePort();
-      const npm = runStart({ STUB_PORT: String(stub) }, ['npm', 'run', 'stub']);
+      runStart({ STUB_PORT: String(stub) }, ['npm', 'run', 'stub']);
       await expect.poll(() => answersAsStub(stub), WAIT).toBe(true);
+      const npm = start?.pid;
 
       start?.kill(signal);
-      await npm;
-      await expect.poll(() => isFree(stub), WAIT).toBe(true);
+      await expectExit(npmExit);
+      await expectEnded('the stub server', (group) => group === npm);
+      expect(await isFree(stub)).toBe(true);
     });
   },
 );
+
+// npm relays the stub's code only for the signals it hands on: the stub alone shows the rest.
+describe('the stub server alone', { timeout: 30000 }, () => {
+  it.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)(
+    'exits with 128 + the number of %s',
+    async (signal) => {
+      const stub = await freePort();
+      runStart({ STUB_PORT: String(stub) }, ['node', '--import', 'tsx', 'stub-server/main.ts']);
+      await expect.poll(() => answersAsStub(stub), WAIT).toBe(true);
+
+      start?.kill(signal);
+      await expectExit({ code: 128 + constants.signals[signal], signal: null });
+      expect(await isFree(stub)).toBe(true);
+    },
+  );
+});

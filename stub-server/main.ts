@@ -1,3 +1,5 @@
+import { constants } from 'node:os';
+
 import { startStubServer } from './server';
 
 // STUB_PORT, not PORT: `npm start` gives PORT to the app's dev server.
@@ -14,28 +16,31 @@ const deliveries = process.env['STUB_DELIVERIES']
 startStubServer({ port, deliveries }).then(
   (server) => {
     let stopping = false;
-    const stop = () => {
+    // Exits with 128 + the signal's number, as a process ended by it would: a process manager
+    // reads that as ended by the signal, not as a clean end of its own.
+    const stop = (code: number) => {
       // A signal may come twice, or come while the parent goes: the server closes once.
       if (stopping) {
         return;
       }
       stopping = true;
       server.close().then(
-        () => process.exit(0),
+        () => process.exit(code),
         () => process.exit(1),
       );
     };
-    process.on('SIGINT', stop);
-    process.on('SIGTERM', stop);
-    process.on('SIGHUP', stop);
+    for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+      process.on(signal, () => stop(128 + constants.signals[signal]));
+    }
     // When `npm run stub` is ended by a signal npm does not hand on (SIGHUP, SIGKILL), the stub
-    // lives on under another parent and keeps the port: a changed parent id is the only sign.
-    // (package.json runs it with `exec` and without tsx's own process, so that npm is the parent
-    // that counts, and SIGINT and SIGTERM, which npm hands on, reach the stub.)
+    // lives on under another parent and keeps the port: a changed parent id is the only sign, and
+    // the loss counts as a hang-up. (package.json runs it with `exec` and without tsx's own
+    // process, so that npm is the parent that counts, and SIGINT and SIGTERM, which npm hands on,
+    // reach the stub.)
     const parent = process.ppid;
     setInterval(() => {
       if (process.ppid !== parent) {
-        stop();
+        stop(128 + constants.signals.SIGHUP);
       }
     }, 250).unref();
   },
