@@ -250,7 +250,9 @@ describe('npm start', { timeout: 30000 }, () => {
       running = await startStubServer({ port: 0, quiet: true });
       socket = createServer();
       await Promise.all(
-        [socket, web].map((server) => new Promise((done) => server.listen(0, '127.0.0.1', done))),
+        [socket, web].map(
+          (server) => new Promise<void>((done) => server.listen(0, '127.0.0.1', () => done())),
+        ),
       );
     });
 
