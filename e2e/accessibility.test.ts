@@ -613,7 +613,59 @@ test.describe('what a screen reader is given', () => {
 });
 
 test.describe('focus when a dialog has gone', () => {
-  const cases: { name: string; open: (page: Page) => Promise<Locator>; dialog: string }[] = [
+  const LIST = '/api/app/delivery/list';
+  /** The reload's answer comes this long after it was asked for, well after the dialog has gone. */
+  const RELOAD_ANSWER_DELAY_MS = 3000;
+
+  interface DialogWent {
+    /** When, on the page's clock. */
+    at: number;
+    /** The overlay of the kit that held focus then, by its tag, or 'none'. */
+    focus: string;
+  }
+
+  /** Notes the moment the dialog has gone, before anything hands focus back. */
+  async function noteAsDialogGoes(page: Page): Promise<void> {
+    await page.evaluate(() => {
+      document.addEventListener(
+        'ionModalDidDismiss',
+        () => {
+          const holder = document.activeElement?.closest(
+            'ion-action-sheet, ion-alert, ion-loading',
+          );
+          const went = { at: performance.now(), focus: holder?.localName ?? 'none' };
+          Object.assign(window, { dialogWent: went });
+        },
+        { once: true },
+      );
+    });
+  }
+
+  async function dialogWent(page: Page): Promise<DialogWent> {
+    const read = () => page.evaluate(() => (window as { dialogWent?: DialogWent }).dialogWent);
+    await expect.poll(read).toBeDefined();
+    return (await read()) as DialogWent;
+  }
+
+  /** When, on the page's clock, the latest answer to the list came. */
+  function lastListAnswerAt(page: Page): Promise<number | undefined> {
+    return page.evaluate(
+      (path) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname === path)
+          .at(-1)?.responseEnd,
+      LIST,
+    );
+  }
+
+  const cases: {
+    name: string;
+    open: (page: Page) => Promise<Locator>;
+    dialog: string;
+    /** The dialog's closing starts the list's reload, which is answered after it has gone. */
+    reloadOutlasts?: boolean;
+  }[] = [
     {
       name: "a card's detail chip, through the list's reload",
       open: async (page) => {
@@ -622,6 +674,7 @@ test.describe('focus when a dialog has gone', () => {
         return chip;
       },
       dialog: 'app-order-detail',
+      reloadOutlasts: true,
     },
     {
       name: "a card's menu button, through the menu's entry",
@@ -634,12 +687,24 @@ test.describe('focus when a dialog has gone', () => {
       dialog: 'app-stock-confirm',
     },
   ];
-  for (const { name, open, dialog: element } of cases) {
-    test(`goes back to ${name}`, async ({ page, openApp }) => {
+  for (const { name, open, dialog: element, reloadOutlasts } of cases) {
+    test(`goes back to ${name}`, async ({ page, openApp, stub }) => {
       await openList(page, openApp);
       const opener = await open(page);
       await dialogShown(page, element);
+      if (reloadOutlasts) {
+        stub.inject({ method: 'POST', path: LIST, delayMs: RELOAD_ANSWER_DELAY_MS });
+        await noteAsDialogGoes(page);
+      }
       await closeDialog(page, element);
+      if (reloadOutlasts) {
+        // The reload still waited for its answer as the dialog went, under the loading overlay,
+        // which held focus.
+        const went = await dialogWent(page);
+        expect(went.focus).toBe('ion-loading');
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        expect(await lastListAnswerAt(page)).toBeGreaterThan(went.at);
+      }
       await expect(opener).toBeFocused();
     });
   }
