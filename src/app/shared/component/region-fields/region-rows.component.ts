@@ -16,7 +16,9 @@ export interface RegionPicking {
 /**
  * The province, city and area rows of an address form, each showing its name; a tap opens the
  * row's picker of the given picking, which decides what a choice clears. The field inside a row
- * only shows; the row is the button, and says what it holds, as the field would.
+ * only shows: it takes no focus, neither from Tab nor from the row's tap, so the row is the one
+ * stop, the button that says what it holds, and the one that focus comes back to once its
+ * picker has closed.
  */
 @Component({
   selector: 'app-region-rows',
@@ -34,6 +36,7 @@ export interface RegionPicking {
       >
         <ion-input
           [class]="'region ' + row.field"
+          inert
           readonly="true"
           [labelPlacement]="labelPlacement()"
           [label]="label"
