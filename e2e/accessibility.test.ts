@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import type { RecordedRequest, StubServer } from '../stub-server/server';
-import { COURIER, cards, openList, selectSegment } from './support/delivery-list';
+import { COURIER, cards, localDay, openList, selectSegment } from './support/delivery-list';
 import { expect, expectRoute, goTo, test, type OpenOptions } from './support/fixtures';
 import { openRegionPicker, pickRegion } from './support/region-picker';
 
@@ -608,6 +608,140 @@ test.describe('what a screen reader is given', () => {
         found.push(...(await findings(page, step.screen)));
       }
       expect(found).toEqual([]);
+    });
+  }
+});
+
+/** The roles a screen reader stops on as a control, a field or a picture. */
+const READER_STOPS = new Set(['button', 'textbox', 'image', 'img']);
+
+/**
+ * What Chromium's accessibility tree gives a screen reader inside the element at `selector`: the
+ * controls, fields and pictures it stops on, each with its role and name.
+ */
+async function readerStops(page: Page, selector: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `document.querySelector(${JSON.stringify(selector)})`,
+    });
+    if (!result.objectId) {
+      return [`nothing at ${selector}`];
+    }
+    const { nodes } = await cdp.send('Accessibility.queryAXTree', { objectId: result.objectId });
+    return nodes
+      .filter((node) => !node.ignored && READER_STOPS.has(String(node.role?.value)))
+      .map((node) => `${String(node.role?.value)} "${String(node.name?.value ?? '')}"`);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+test.describe('controls as a screen reader and a keyboard meet them', () => {
+  test("the tracking dialog's refresh is a button named 刷新位置 that Enter and Space press", async ({
+    page,
+    openApp,
+    stub,
+    received,
+  }) => {
+    stub.inject({
+      method: 'GET',
+      path: '/api/app/patient/orderLogistics',
+      body: {
+        logistcsAddress: '上海市闵行区春东路508号',
+        patientAddress: '上海市浦东新区世纪大道100号',
+        plannedDate: `${localDay(new Date())}T00:00:00`,
+        deliveryStateChanges: [
+          { state: 10, stateTime: '2026-03-05T09:00:00' },
+          { state: 1, stateTime: '2026-03-02T10:00:00' },
+        ],
+      },
+    });
+    const lookups = () =>
+      received()
+        .filter((r) => r.method === 'GET')
+        .filter((r) => r.path.startsWith('/api/app/patient/orderLocaltion/')).length;
+    await openApp({ terminal: 'patient', signedInAs: PATIENT });
+    await page.locator('app-order-card').nth(1).locator('.logistics-chip').first().click();
+    // the control shows once the route from the courier is drawn
+    await expect(dialog(page, 'app-check-logistics .refresh-icon')).toBeVisible();
+    await expect
+      .poll(() => readerStops(page, 'ion-modal app-check-logistics .refresh-icon'))
+      .toEqual(['button "刷新位置"']);
+
+    const drawn = lookups();
+    await dialog(page, 'app-check-logistics').getByRole('button', { name: '刷新位置' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(lookups).toBe(drawn + 1);
+    await page.keyboard.press('Space');
+    await expect.poll(lookups).toBe(drawn + 2);
+  });
+
+  type OpenApp = (options?: OpenOptions) => Promise<void>;
+  const regionForms: {
+    name: string;
+    open: (page: Page, openApp: OpenApp, stub: StubServer) => Promise<string>;
+  }[] = [
+    {
+      name: "the courier's address change",
+      open: async (page, openApp) => {
+        await openApp({ signedInAs: COURIER });
+        await expect(cards(page).first()).toBeVisible();
+        await fromCardMenu(page, cards(page).first(), '修改配送地址');
+        await expect(dialog(page, 'app-change-address .saved-address').first()).toBeVisible();
+        return 'ion-modal app-change-address';
+      },
+    },
+    {
+      name: "the patient's receiving information",
+      open: async (page, openApp, stub) => {
+        stub.inject({
+          method: 'GET',
+          path: '/api/app/patient/info',
+          body: { patientName: '李阿姨', patientSex: 2, birthday: '1956-03-12T00:00:00' },
+        });
+        await openApp({ terminal: 'patient', signedInAs: PATIENT });
+        await expectRoute(page, '/tabs/patient-order');
+        await goTo(page, '/tabs/patient-index');
+        await page.locator('app-patient-index').getByRole('button', { name: '马上填写' }).click();
+        const base = dialog(page, 'app-perfect-baseinfo');
+        await expect(base.locator('ion-input.name input')).toHaveValue('李阿姨');
+        await base.locator('ion-footer ion-button').click();
+        await dialogShown(page, 'app-perfect-receive-goodsinfo');
+        return 'ion-modal app-perfect-receive-goodsinfo';
+      },
+    },
+  ];
+  for (const { name, open } of regionForms) {
+    test(`in ${name}, each region row is one stop, named by what it holds, and its picker gives focus back`, async ({
+      page,
+      openApp,
+      stub,
+    }) => {
+      const form = await open(page, openApp, stub);
+      const rowAt = (field: string) => `${form} ion-item.region-${field}`;
+      const row = (field: string) => page.locator(rowAt(field));
+      const stops = () =>
+        Promise.all(['province', 'city', 'area'].map((field) => readerStops(page, rowAt(field))));
+      await settled(page);
+      await expect.poll(stops).toEqual([['button "省"'], ['button "市"'], ['button "区"']]);
+
+      await row('province').getByRole('button').focus();
+      await pickRegion(page, row('province'), '上海市', 'Enter');
+      await expect(row('province').getByRole('button')).toBeFocused();
+      await expect.poll(stops).toEqual([['button "省 上海市"'], ['button "市"'], ['button "区"']]);
+
+      await page.keyboard.press('Tab');
+      await pickRegion(page, row('city'), '市辖区', 'Space');
+      await expect(row('city').getByRole('button')).toBeFocused();
+      await page.keyboard.press('Tab');
+      await pickRegion(page, row('area'), '浦东新区', 'Enter');
+      await expect(row('area').getByRole('button')).toBeFocused();
+      await expect
+        .poll(stops)
+        .toEqual([['button "省 上海市"'], ['button "市 市辖区"'], ['button "区 浦东新区"']]);
+      await page.keyboard.press('Shift+Tab');
+      await expect(row('city').getByRole('button')).toBeFocused();
     });
   }
 });
