@@ -8,6 +8,7 @@ import {
   openList,
   picture,
   selectSegment,
+  gone,
   tapAgainAndAgain,
   waitForToast,
 } from './support/delivery-list';
@@ -160,7 +161,11 @@ test.describe('not-delivered report', () => {
     await sheet(page).getByRole('button', { name: '未送达/超时' }).click();
     await expect.poll(() => received('api/app/delivery/notDelivered', 'GET').length).toBe(1);
     const thanked = waitForToast(page, '反馈成功');
-    await tapAgainAndAgain(page, 'app-send-failed ion-footer ion-button.confirm');
+    await tapAgainAndAgain(
+      page,
+      'app-send-failed ion-footer ion-button.confirm',
+      gone(dialog(page)),
+    );
     await thanked;
     await expect(dialog(page)).toHaveCount(0);
     expect(received('api/app/delivery/notDelivered', 'POST')).toHaveLength(1);

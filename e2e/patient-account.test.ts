@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { addPicture, picture, tapAgainAndAgain, waitForToast } from './support/delivery-list';
+import { addPicture, gone, picture, tapAgainAndAgain, waitForToast } from './support/delivery-list';
 import { DEVICE_ID, expect, expectRoute, test } from './support/fixtures';
 
 const PATIENT = '13800000002';
@@ -85,7 +85,11 @@ test.describe('patient account tab', () => {
 
     // taps across the slide-out send nothing more
     const thanked = waitForToast(page, '反馈成功');
-    await tapAgainAndAgain(page, 'app-feedback ion-footer ion-button.confirm');
+    await tapAgainAndAgain(
+      page,
+      'app-feedback ion-footer ion-button.confirm',
+      gone(page.locator('app-feedback')),
+    );
     await thanked;
     await expect(page.locator('app-feedback')).toHaveCount(0);
     const sent = received('api/app/patient/feedback', 'POST');

@@ -323,7 +323,11 @@ test.describe('the patient order list', () => {
     // Taps every 40 ms while the answer is on its way and the dialog slides out: one send.
     stub.inject({ method: 'POST', path: '/api/app/patient/orderEvaluation', delayMs: 500 });
     const thanked = waitForToast(page, '评价成功');
-    await tapAgainAndAgain(page, 'app-take-delivery ion-button.submit');
+    await tapAgainAndAgain(page, 'app-take-delivery ion-button.submit', {
+      what: 'the dialog gone and the list reloaded',
+      reached: async () =>
+        (await dialog.count()) === 0 && received(ORDER_LIST, 'GET').length > before,
+    });
     await thanked;
     await expect(dialog).toHaveCount(0);
 

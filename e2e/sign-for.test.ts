@@ -8,6 +8,7 @@ import {
   openList,
   picture,
   selectSegment,
+  gone,
   tapAgainAndAgain,
   toast,
   waitForToast,
@@ -174,7 +175,11 @@ test.describe('sign-for', () => {
     await cards(page).first().getByRole('button', { name: '签收' }).click();
     await expect(dialog(page).getByRole('button', { name: '确认' })).toBeEnabled();
     const signed = waitForToast(page, '签收成功');
-    await tapAgainAndAgain(page, 'app-sign-accept ion-footer ion-button.confirm');
+    await tapAgainAndAgain(
+      page,
+      'app-sign-accept ion-footer ion-button.confirm',
+      gone(dialog(page)),
+    );
     await signed;
     await expect(dialog(page)).toHaveCount(0);
     expect(received('api/app/delivery/signFor', 'POST')).toHaveLength(1);

@@ -88,32 +88,51 @@ export function answerNextList(
   stub.inject({ method: 'POST', path: '/api/app/delivery/list', body });
 }
 
+/** A state the taps of `tapAgainAndAgain` go on until; `what` names it in the failure. */
+export interface TapsUntil {
+  what: string;
+  reached: () => boolean | Promise<boolean>;
+}
+
+/** The element is gone from the page: a dialog has slid out and been removed. */
+export function gone(locator: Locator): TapsUntil {
+  return { what: `${locator.toString()} gone`, reached: async () => (await locator.count()) === 0 };
+}
+
+const TAP_EVERY_MS = 40;
+const TAP_AT_MOST_MS = 10_000;
+
 /**
- * Taps the element again and again from inside the page, as an impatient thumb does, every
- * `everyMs` for `forMs`; a tap finds the element anew, so none lands once it has gone.
+ * Taps the element again and again from inside the page, as an impatient thumb does, every 40 ms
+ * until the state comes (after the slide-out, so the taps cover all of it); a tap finds the element
+ * anew, so none lands once it has gone. Fails when the state has not come within 10 s.
  */
 export async function tapAgainAndAgain(
   page: Page,
   selector: string,
-  everyMs = 40,
-  forMs = 2000,
+  until: TapsUntil,
 ): Promise<void> {
   await page.evaluate(
-    ({ selector, everyMs, forMs }) =>
-      new Promise<void>((done) => {
-        const until = performance.now() + forMs;
-        const tap = () => document.querySelector<HTMLElement>(selector)?.click();
-        tap();
-        const timer = setInterval(() => {
-          tap();
-          if (performance.now() >= until) {
-            clearInterval(timer);
-            done();
-          }
-        }, everyMs);
-      }),
-    { selector, everyMs, forMs },
+    ({ selector, everyMs }) => {
+      const tap = () => document.querySelector<HTMLElement>(selector)?.click();
+      tap();
+      (window as { tapping?: number }).tapping = window.setInterval(tap, everyMs);
+    },
+    { selector, everyMs: TAP_EVERY_MS },
   );
+  try {
+    await expect
+      .poll(until.reached, {
+        message: `tapped ${selector} every ${TAP_EVERY_MS} ms for ${TAP_AT_MOST_MS / 1000} s, and still not ${until.what}`,
+        timeout: TAP_AT_MOST_MS,
+        intervals: [100],
+      })
+      .toBe(true);
+  } finally {
+    await page
+      .evaluate(() => clearInterval((window as { tapping?: number }).tapping))
+      .catch(() => undefined);
+  }
 }
 
 /** A picture the browser's file chooser hands to the camera plugin. */
