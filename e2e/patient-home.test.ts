@@ -1,10 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { tapAgainAndAgain, waitForToast } from './support/delivery-list';
+import type { RecordedRequest, StubServer } from '../stub-server/server';
+import { gone, tapAgainAndAgain, waitForToast } from './support/delivery-list';
 import { expect, expectRoute, goTo, test } from './support/fixtures';
 import { pickRegion } from './support/region-picker';
 
 const PATIENT = '13800000002';
+
+type Received = (path?: string, method?: string) => RecordedRequest[];
 
 /** A toast as the page sees it. */
 interface Dismissible extends HTMLElement {
@@ -22,15 +25,70 @@ function toast(page: Page, text: string): Locator {
   return page.locator('ion-toast').filter({ hasText: text });
 }
 
-/** Taps "下一步" and expects exactly this toast as the step's answer. */
-async function refusedWith(page: Page, pageLocator: Locator, text: string): Promise<void> {
+/** Taps "下一步" and expects exactly this toast as the step's answer; `because` names the case. */
+async function refusedWith(
+  page: Page,
+  pageLocator: Locator,
+  text: string,
+  because?: string,
+): Promise<void> {
   await pageLocator.locator('ion-footer ion-button').click();
-  await expect(toast(page, text)).toHaveCount(1);
+  await expect(toast(page, text), because).toHaveCount(1);
   // toasts stay 3 s: let this one go so the next check shows its own
   await page
     .locator('ion-toast')
     .evaluateAll((toasts) => Promise.all(toasts.map((t) => (t as Dismissible).dismiss())));
   await expect(page.locator('ion-toast')).toHaveCount(0);
+}
+
+/** A base record that passes the first page's checks, as the server pre-fills it. */
+const FILLED_BASE = { patientName: '李阿姨', patientSex: 2, birthday: '1956-03-12' };
+
+/** Opens the wizard from the home, on a base page the server pre-fills with this record. */
+async function openWizard(
+  page: Page,
+  stub: StubServer,
+  received: Received,
+  record: object,
+): Promise<Locator> {
+  const home = await openHome(page);
+  stub.inject({ method: 'GET', path: '/api/app/patient/info', body: record });
+  await home.getByRole('button', { name: '马上填写' }).click();
+  await expect.poll(() => received('api/app/patient/info').length).toBe(1);
+  return page.locator('app-perfect-baseinfo');
+}
+
+/** Opens the wizard on its receiving page, the base page passed with a pre-filled record. */
+async function openReceivingPage(
+  page: Page,
+  stub: StubServer,
+  received: Received,
+): Promise<Locator> {
+  const base = await openWizard(page, stub, received, FILLED_BASE);
+  await expect(base.locator('app-wizard-date .day')).toHaveText('1956.03.12');
+  await base.locator('ion-footer ion-button').click();
+  const goods = page.locator('app-perfect-receive-goodsinfo');
+  await expect(goods.locator('ion-input.consignee input')).toBeVisible();
+  return goods;
+}
+
+/** Chooses a sex in the base page's select, which offers "男" and "女" only. */
+async function chooseSex(page: Page, base: Locator, sex: string): Promise<void> {
+  await base.locator('ion-select.sex').click();
+  await expect(page.locator('ion-popover ion-radio')).toHaveText(['男', '女']);
+  await page.locator('ion-popover ion-radio').filter({ hasText: sex }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/** A region row of the receiving page by the class of its input. */
+function regionField(goods: Locator, name: string): Locator {
+  return goods.locator(`ion-item.region-field:has(ion-input.${name})`);
+}
+
+/** Fills the consignee and a valid number, so that the receiving page's next check is the region. */
+async function fillConsignee(goods: Locator): Promise<void> {
+  await goods.locator('ion-input.consignee input').fill('李阿姨');
+  await goods.locator('ion-input.consignee-tel input').fill('13912345678');
 }
 
 test.describe('patient home and profile wizard', () => {
@@ -64,30 +122,97 @@ test.describe('patient home and profile wizard', () => {
     expect(received('api/app/patient', 'PUT')).toHaveLength(0);
   });
 
-  test('checks each page in screen order, then sends the one request and closes', async ({
+  test.describe('each page checks its fields in screen order', () => {
+    test('the base page: name, then sex, then birthday', async ({ page, received, stub }) => {
+      // a record with no name, sex 0 and no birthday pre-fills nothing
+      const base = await openWizard(page, stub, received, { patientSex: 0 });
+      await expect(base.locator('app-step-node')).toHaveCount(2);
+      await refusedWith(page, base, '请输入姓名');
+      await base.locator('ion-input.name input').fill('李阿姨');
+      await refusedWith(page, base, '请选择性别');
+      await chooseSex(page, base, '女');
+      await refusedWith(page, base, '请选择出生日期');
+      expect(received('api/app/patient', 'PUT')).toHaveLength(0);
+    });
+
+    test('the receiving page: consignee, then number, then province', async ({
+      page,
+      received,
+      stub,
+    }) => {
+      const goods = await openReceivingPage(page, stub, received);
+      await refusedWith(page, goods, '请输入收货人');
+      await goods.locator('ion-input.consignee input').fill('李阿姨');
+      await refusedWith(page, goods, '请输入手机号码');
+      await goods.locator('ion-input.consignee-tel input').fill('13912345678');
+      await refusedWith(page, goods, '请选择省');
+    });
+
+    test('the receiving page takes eleven digits from 13 to 19 and nothing else', async ({
+      page,
+      received,
+      stub,
+    }) => {
+      const goods = await openReceivingPage(page, stub, received);
+      await goods.locator('ion-input.consignee input').fill('李阿姨');
+      for (const wrong of [
+        '+8613912345678',
+        '139 1234 5678',
+        '1391234567',
+        '139123456789',
+        '12912345678',
+      ]) {
+        await goods.locator('ion-input.consignee-tel input').fill(wrong);
+        await refusedWith(page, goods, '请输入正确的手机号码', `the number "${wrong}" got through`);
+      }
+    });
+
+    test('the receiving page: province, city, area, then address; a region before its own says so', async ({
+      page,
+      received,
+      stub,
+    }) => {
+      const goods = await openReceivingPage(page, stub, received);
+      await fillConsignee(goods);
+      await regionField(goods, 'city').click();
+      await expect(toast(page, '请先选择省')).toHaveCount(1);
+      await regionField(goods, 'area').click();
+      await expect(toast(page, '请先选择市')).toHaveCount(1);
+      await pickRegion(page, regionField(goods, 'province'), '浙江省');
+      await refusedWith(page, goods, '请选择市');
+      await pickRegion(page, regionField(goods, 'city'), '杭州市');
+      await refusedWith(page, goods, '请选择区');
+      await pickRegion(page, regionField(goods, 'area'), '西湖区');
+      await refusedWith(page, goods, '请填写详细地址');
+    });
+
+    test('a new province clears the city and the area that belonged to the old one', async ({
+      page,
+      received,
+      stub,
+    }) => {
+      const goods = await openReceivingPage(page, stub, received);
+      const field = (name: string) => regionField(goods, name);
+      await pickRegion(page, field('province'), '浙江省');
+      await pickRegion(page, field('city'), '杭州市');
+      await pickRegion(page, field('area'), '西湖区');
+      await pickRegion(page, field('province'), '上海市');
+      await expect(field('city').locator('input')).toHaveValue('');
+      await expect(field('area').locator('input')).toHaveValue('');
+      await pickRegion(page, field('city'), '市辖区');
+      await pickRegion(page, field('area'), '浦东新区');
+    });
+  });
+
+  test('what was entered is checked, then sent in the one request, and the wizard closes', async ({
     page,
     received,
     stub,
   }) => {
-    // every check of the wizard is walked, each toast waited for
-    test.setTimeout(60_000);
-    const home = await openHome(page);
-    // a record with no name, sex 0 and no birthday pre-fills nothing
-    stub.inject({ method: 'GET', path: '/api/app/patient/info', body: { patientSex: 0 } });
-    await home.getByRole('button', { name: '马上填写' }).click();
-    const base = page.locator('app-perfect-baseinfo');
-    await expect.poll(() => received('api/app/patient/info').length).toBe(1);
-    await expect(base.locator('app-step-node')).toHaveCount(2);
-
-    await refusedWith(page, base, '请输入姓名');
+    const base = await openWizard(page, stub, received, {});
+    const home = page.locator('app-patient-index');
     await base.locator('ion-input.name input').fill('李阿姨');
-    await refusedWith(page, base, '请选择性别');
-    await base.locator('ion-select.sex').click();
-    await expect(page.locator('ion-popover ion-radio')).toHaveText(['男', '女']);
-    await page.locator('ion-popover ion-radio').filter({ hasText: '女' }).click();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
-    await refusedWith(page, base, '请选择出生日期');
-
+    await chooseSex(page, base, '女');
     await base.locator('app-wizard-date').click();
     const picker = page.locator('ion-datetime');
     await expect(picker).toBeVisible();
@@ -103,40 +228,11 @@ test.describe('patient home and profile wizard', () => {
 
     await base.locator('ion-footer ion-button').click();
     const goods = page.locator('app-perfect-receive-goodsinfo');
-    await expect(goods).toHaveCount(1);
-    await refusedWith(page, goods, '请输入收货人');
-    await goods.locator('ion-input.consignee input').fill('李阿姨');
-    await refusedWith(page, goods, '请输入手机号码');
-    for (const wrong of [
-      '+8613912345678',
-      '139 1234 5678',
-      '1391234567',
-      '139123456789',
-      '12912345678',
-    ]) {
-      await goods.locator('ion-input.consignee-tel input').fill(wrong);
-      await refusedWith(page, goods, '请输入正确的手机号码');
-    }
-    await goods.locator('ion-input.consignee-tel input').fill('13912345678');
-    await refusedWith(page, goods, '请选择省');
-
-    const field = (name: string) => goods.locator(`ion-item.region-field:has(ion-input.${name})`);
-    await field('city').click();
-    await expect(toast(page, '请先选择省')).toHaveCount(1);
-    await field('area').click();
-    await expect(toast(page, '请先选择市')).toHaveCount(1);
-    await pickRegion(page, field('province'), '浙江省');
-    await refusedWith(page, goods, '请选择市');
-    await pickRegion(page, field('city'), '杭州市');
-    await refusedWith(page, goods, '请选择区');
-    await pickRegion(page, field('area'), '西湖区');
-    // a new province clears the city and the area that belonged to the old one
-    await pickRegion(page, field('province'), '上海市');
-    await expect(field('city').locator('input')).toHaveValue('');
-    await expect(field('area').locator('input')).toHaveValue('');
-    await pickRegion(page, field('city'), '市辖区');
-    await pickRegion(page, field('area'), '浦东新区');
-    await refusedWith(page, goods, '请填写详细地址');
+    await expect(goods.locator('ion-input.consignee input')).toBeVisible();
+    await fillConsignee(goods);
+    await pickRegion(page, regionField(goods, 'province'), '上海市');
+    await pickRegion(page, regionField(goods, 'city'), '市辖区');
+    await pickRegion(page, regionField(goods, 'area'), '浦东新区');
     await goods.locator('ion-textarea.address textarea').fill('张江镇科苑路88弄3号');
 
     await goods.locator('ion-footer ion-button').click();
@@ -155,9 +251,12 @@ test.describe('patient home and profile wizard', () => {
 
     await expect(check.getByRole('button', { name: '确认并提交' })).toBeEnabled();
     const completed = waitForToast(page, '信息已完善');
-    await tapAgainAndAgain(page, 'app-checkinfo ion-footer ion-button.confirm');
+    await tapAgainAndAgain(
+      page,
+      'app-checkinfo ion-footer ion-button.confirm',
+      gone(page.locator('ion-modal')),
+    );
     await completed;
-    await expect(page.locator('ion-modal')).toHaveCount(0);
     const sent = received('api/app/patient', 'PUT');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toBe(
