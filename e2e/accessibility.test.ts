@@ -785,8 +785,7 @@ test.describe('focus when a dialog has gone', () => {
   function lastListAnswerAt(page: Page): Promise<number | undefined> {
     return page.evaluate(
       (path) =>
-        performance
-          .getEntriesByType('resource')
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
           .filter((entry) => new URL(entry.name).pathname === path)
           .at(-1)?.responseEnd,
       LIST,
