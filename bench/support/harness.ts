@@ -81,10 +81,16 @@ export async function runBench(
   const dist = resolve(process.env['E2E_DIST'] ?? 'dist/e2e');
   const bySpeed: Figure[][] = [];
   for (const throttle of SPEEDS) {
-    const stub = await startStubServer({ port: 0, quiet: true, ...setup.stub });
-    const app = await serveStatic(resolve(dist, setup.app));
-    const { browser, page } = await openBrowser(throttle);
+    // Closed in reverse order of their start, also when a later one fails to start (no browser
+    // to be had, say): a server left open would keep the benchmark from ever ending.
+    const started: { close: () => Promise<void> }[] = [];
     try {
+      const stub = await startStubServer({ port: 0, quiet: true, ...setup.stub });
+      started.push(stub);
+      const app = await serveStatic(resolve(dist, setup.app));
+      started.push(app);
+      const { browser, page } = await openBrowser(throttle);
+      started.push(browser);
       stub.bindDevice(setup.device, setup.phone);
       await page.addInitScript(
         ({ rootUrl, deviceId }) => {
@@ -96,9 +102,9 @@ export async function runBench(
       await page.addInitScript(setup.probe);
       bySpeed.push(await measure({ page, stub, appUrl: app.url, throttle }));
     } finally {
-      await browser.close();
-      await app.close();
-      await stub.close();
+      for (const running of started.reverse()) {
+        await running.close();
+      }
     }
   }
   printFigures(title, bySpeed);
