@@ -2,9 +2,10 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import type { RecordedRequest, StubServer } from '../stub-server/server';
-import { COURIER, cards, localDay, openList, selectSegment } from './support/delivery-list';
+import { COURIER, cards, openList, selectSegment } from './support/delivery-list';
 import { expect, expectRoute, goTo, test, type OpenOptions } from './support/fixtures';
 import { openRegionPicker, pickRegion } from './support/region-picker';
+import { TRACKING_PATH, trackingRecord } from './support/tracking';
 
 /*
  * The screens and dialogs of both apps, each scanned with axe-core (the WCAG 2.1 A and AA rules
@@ -646,16 +647,11 @@ test.describe('controls as a screen reader and a keyboard meet them', () => {
   }) => {
     stub.inject({
       method: 'GET',
-      path: '/api/app/patient/orderLogistics',
-      body: {
-        logistcsAddress: '上海市闵行区春东路508号',
-        patientAddress: '上海市浦东新区世纪大道100号',
-        plannedDate: `${localDay(new Date())}T00:00:00`,
-        deliveryStateChanges: [
-          { state: 10, stateTime: '2026-03-05T09:00:00' },
-          { state: 1, stateTime: '2026-03-02T10:00:00' },
-        ],
-      },
+      path: TRACKING_PATH,
+      body: trackingRecord([
+        [10, '2026-03-05T09:00:00'],
+        [1, '2026-03-02T10:00:00'],
+      ]),
     });
     const lookups = () =>
       received()

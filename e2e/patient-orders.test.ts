@@ -2,13 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   addPicture,
-  localDay,
   picture,
   tapAgainAndAgain,
   toast,
   waitForToast,
 } from './support/delivery-list';
 import { expect, expectRoute, test } from './support/fixtures';
+import { TRACKING_PATH, trackingRecord } from './support/tracking';
 
 const PATIENT = '13800000002';
 const ORDER_LIST = 'api/app/patient/orderList';
@@ -381,20 +381,6 @@ test.describe('the patient order list', () => {
 });
 
 test.describe('the tracking dialog', () => {
-  const detailPath = '/api/app/patient/orderLogistics';
-
-  function detail(changes: [number, string][], plannedDate = `${localDay(new Date())}T00:00:00`) {
-    return {
-      logistcsAddress: '上海市闵行区春东路508号',
-      patientAddress: '上海市浦东新区世纪大道100号',
-      plannedDate,
-      orderItemNo: 'PS202603050001',
-      courierName: '张师傅',
-      courierPhone: '13800000001',
-      deliveryStateChanges: changes.map(([state, stateTime]) => ({ state, stateTime })),
-    };
-  }
-
   test('lays out the history and, on the planned day, the distance from the courier', async ({
     page,
     openApp,
@@ -403,8 +389,8 @@ test.describe('the tracking dialog', () => {
   }) => {
     stub.inject({
       method: 'GET',
-      path: detailPath,
-      body: detail([
+      path: TRACKING_PATH,
+      body: trackingRecord([
         [20, '2026-03-05T16:00:00'],
         [10, '2026-03-05T09:00:00'],
         [1, '2026-03-02T10:00:00'],
@@ -449,8 +435,8 @@ test.describe('the tracking dialog', () => {
   }) => {
     stub.inject({
       method: 'GET',
-      path: detailPath,
-      body: detail([
+      path: TRACKING_PATH,
+      body: trackingRecord([
         [40, '2026-03-05T19:00:00'],
         [30, '2026-03-05T11:20:00'],
         [10, '2026-03-05T09:00:00'],
@@ -478,8 +464,8 @@ test.describe('the tracking dialog', () => {
   }) => {
     stub.inject({
       method: 'GET',
-      path: detailPath,
-      body: detail([[1, '2026-03-02T10:00:00']], '2026-05-12T00:00:00'),
+      path: TRACKING_PATH,
+      body: trackingRecord([[1, '2026-03-02T10:00:00']], '2026-05-12T00:00:00'),
     });
     await openOrders(page, openApp);
     await orderCards(page).nth(1).locator('.logistics-chip').nth(1).click();
