@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { Position } from '@capacitor/geolocation';
-import type { MockInstance } from 'vitest';
 
+import { CapturedLines, captureConsole } from '../../testing/console';
 import { Bed, TEST_ROOT as ROOT, setUpTestBed } from '../../testing/test-bed';
 import { UserInfo } from '../shared/model/user-info';
 import { DeviceService } from '../shared/service/device.service';
@@ -10,6 +10,9 @@ import { UserService } from '../shared/service/user.service';
 import { TabsPage } from './tabs.page';
 
 const LOCATION_URL = `${ROOT}api/app/courier/location`;
+
+/** The shell's console lines: its start and stop, and each step's lines after their time. */
+const SHELL_LINE = /^(init|clearInterval|\d\d-\d\d \d\d:\d\d:\d\d)$/;
 
 interface PendingFix {
   resolve: (fix: Position | undefined) => void;
@@ -44,8 +47,8 @@ describe('TabsPage position upload', () => {
   let userService: UserService;
   let requests: PendingFix[];
   let messages: Bed['messages'];
-  let log: MockInstance<typeof console.log>;
-  let errors: MockInstance<typeof console.error>;
+  let log: CapturedLines;
+  let errors: CapturedLines;
   let page: TabsPage | undefined;
 
   function createShell(): TabsPage {
@@ -74,8 +77,8 @@ describe('TabsPage position upload', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     requests = [];
-    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    log = captureConsole('log', SHELL_LINE);
+    errors = captureConsole('error', SHELL_LINE, 'request failed');
     ({ http, messages } = setUpTestBed({
       realDialogs: true,
       providers: [
@@ -96,8 +99,6 @@ describe('TabsPage position upload', () => {
 
   afterEach(() => {
     destroyShell();
-    log.mockRestore();
-    errors.mockRestore();
     vi.useRealTimers();
     try {
       http.verify();
@@ -262,12 +263,13 @@ describe('TabsPage position upload', () => {
   });
 
   it('writes the console lines of a step with the time', async () => {
+    const written = captureConsole('log', () => true);
     vi.setSystemTime(new Date(2026, 2, 5, 8, 9, 7));
     createShell();
     await answerFix(fix(1, 1));
     await vi.advanceTimersByTimeAsync(1000);
     uploads()[0].flush({ ok: true });
-    const lines = log.mock.calls.map((call) => call.map((v) => JSON.stringify(v)).join(' '));
+    const lines = written.mock.calls.map((call) => call.map((v) => JSON.stringify(v)).join(' '));
     expect(lines).toEqual([
       '"03-05 08:09:07" "执行定时任务"',
       '"03-05 08:09:07" "角色:" "派送员"',
@@ -289,10 +291,8 @@ describe('TabsPage tab role', () => {
         },
       ],
     });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    captureConsole('log', SHELL_LINE);
   });
-
-  afterEach(() => vi.restoreAllMocks());
 
   it.each([
     ['the first stored role', JSON.stringify({ roles: ['医院', '患者'] }), '医院'],

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { captureConsole } from '../../../testing/console';
 import { Bed, setUpTestBed } from '../../../testing/test-bed';
 import { MyPatientComponent } from './my-patient.component';
 import { PatientProfileComponent } from './template/patient-profile/patient-profile.component';
@@ -16,7 +17,7 @@ describe('MyPatientComponent', () => {
   const change = (value?: string) => new CustomEvent('ionChange', { detail: { value } });
 
   it('swaps the table on the info control and ignores values it does not know', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    captureConsole('log', 'info segment changed');
     const list = create();
     expect(list.currentInfo).toBe('0');
     list.infoSegmentChanged(change('1'));

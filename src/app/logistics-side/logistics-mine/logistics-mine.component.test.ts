@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { captureConsole, captureRequestFailures } from '../../../testing/console';
 import { NO_NETWORK, SERVER_ERROR, signedInUser } from '../../../testing/fixtures';
 import {
   Bed,
@@ -29,6 +30,8 @@ describe('LogisticsMineComponent', () => {
     });
     ({ http, nav } = bed);
     TestBed.inject(UserService).userInfo = signedInUser('派送员', TOKEN);
+    // The tab writes the record it shows to the console.
+    captureConsole('log', 'user record');
   });
 
   afterEach(() => {
@@ -44,7 +47,7 @@ describe('LogisticsMineComponent', () => {
   }
 
   it('shows the masked number and writes no token to the console', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureConsole('log', () => true);
     const tab = create();
     tab.ionViewWillEnter();
     http
@@ -56,6 +59,10 @@ describe('LogisticsMineComponent', () => {
     ]);
     expect(log).toHaveBeenCalled();
     expect(JSON.stringify(log.mock.calls)).not.toContain(TOKEN);
+    expect(log).toHaveBeenCalledWith(
+      'user record',
+      expect.objectContaining({ userPhone: '138****0001' }),
+    );
   });
 
   it.each([
@@ -79,7 +86,6 @@ describe('LogisticsMineComponent', () => {
     },
   ])('shows the rest of the card beside $kind', ({ record, name, phone }) => {
     const error = vi.spyOn(console, 'error');
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     create();
     http.expectOne(`${ROOT}api/app/user/info`).flush(record);
     expect([shown.text('.user-name'), shown.text('.user-phone')]).toEqual([name, phone]);
@@ -87,6 +93,7 @@ describe('LogisticsMineComponent', () => {
   });
 
   it('keeps a blank card when the user record fails', () => {
+    captureRequestFailures();
     const tab = create();
     http.expectOne(`${ROOT}api/app/user/info`).flush(null, SERVER_ERROR);
     expect(tab.userInfomation).toEqual({});
@@ -94,6 +101,7 @@ describe('LogisticsMineComponent', () => {
   });
 
   it("clears the device record with the courier's own token, then signs out at once", async () => {
+    captureRequestFailures();
     create();
     http.expectOne(`${ROOT}api/app/user/info`).flush({});
     shown.tap('.logout-card');

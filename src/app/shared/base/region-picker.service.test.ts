@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
+import { captureConsole } from '../../../testing/console';
 import {
   REGION_PICKER_CONFIRM,
   RegionPickerComponent,
@@ -178,7 +179,7 @@ describe('RegionPickerService', () => {
     'when the region data cannot be loaded (status %s): the %s toast, no picker',
     async (status, key) => {
       load.mockRejectedValueOnce(new HttpErrorResponse({ status }));
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      captureConsole('error', 'region data');
       const picked = pickers.pickProvince();
       await settle();
       expect(await picked).toBeUndefined();

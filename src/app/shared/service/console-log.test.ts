@@ -1,3 +1,4 @@
+import { captureConsole } from '../../../testing/console';
 import { consoleError, maskTokens } from './console-log';
 import { LogService } from './log.service';
 
@@ -135,7 +136,7 @@ describe('log masking', () => {
   });
 
   it('masks what the failed-request line and the console tab write', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = captureConsole('error', 'request failed');
     const url = 'http://h/api/app/file/download?token=9f8e7d6c';
     consoleError('request failed', 404, url);
     expect(error).toHaveBeenCalledWith(
@@ -143,7 +144,6 @@ describe('log masking', () => {
       404,
       'http://h/api/app/file/download?token=***',
     );
-    error.mockRestore();
 
     const log = new LogService();
     log.log(`GET ${url}`, 'download');
