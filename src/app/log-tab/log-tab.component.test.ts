@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { settings } from '../../environments/settings';
+import { captureConsole, captureRequestFailures } from '../../testing/console';
 import { TEST_ROOT as ROOT, setUpTestBed } from '../../testing/test-bed';
 import { LogService } from '../shared/service/log.service';
 import { LogTabComponent } from './log-tab.component';
@@ -60,7 +61,10 @@ describe('LogTabComponent', () => {
     http.expectNone(() => true);
   });
 
-  it('downloads the first receipt picture of the configured delivery', () => {
+  it('downloads the first receipt picture of the configured delivery and logs what came', () => {
+    // A file is no JSON: the client logs it as a failed request and hands the text on.
+    captureRequestFailures();
+    const written = captureConsole('log', 'download');
     settings.consoleDeliveryId = DELIVERY;
     open();
     http.expectOne(`${ROOT}api/app/delivery/signFor?input=${DELIVERY}`).flush({
@@ -72,9 +76,12 @@ describe('LogTabComponent', () => {
     const download = http.expectOne(`${ROOT}api/file/f1/download?token=tk1`);
     expect(download.request.method).toBe('GET');
     download.flush('binary');
+    expect(written.mock.calls).toEqual([['download', 'binary']]);
   });
 
   it('downloads a file whose id came as a number by its digits, past a null entry', () => {
+    captureRequestFailures();
+    captureConsole('log', 'download');
     settings.consoleDeliveryId = DELIVERY;
     open();
     http

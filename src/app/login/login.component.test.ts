@@ -2,6 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 
 import { globalConfig } from '../../environments/global-config';
+import { captureRequestFailures } from '../../testing/console';
 import { Bed, TEST_ROOT as ROOT, setUpTestBed } from '../../testing/test-bed';
 import { Answer } from '../shared/base/answer';
 import { SysDictionary } from '../shared/model/dictionary';
@@ -100,6 +101,8 @@ describe('LoginComponent', () => {
   describe('a sign-in that cannot read the configuration or the user record', () => {
     const courier = { id: 'u1', userName: '张师傅', roles: ['派送员'] };
     const FAIL = 'status 500';
+    beforeEach(() => captureRequestFailures());
+
     it.each<[string, (object | string)[]]>([
       ['configuration as an empty record', [{}]],
       ['configuration failing', [FAIL]],

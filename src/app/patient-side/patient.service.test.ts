@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { PatientService } from './patient.service';
+import { captureRequestFailures } from '../../testing/console';
 import { Bed, TEST_ROOT, collect, setUpTestBed } from '../../testing/test-bed';
 
 const ROOT = TEST_ROOT;
@@ -121,6 +122,7 @@ describe('PatientService', () => {
   });
 
   it('a failed deletion or change history still answers, with an empty record', () => {
+    captureRequestFailures();
     const deletion = collect(patient.delete_feedback('9/feedback'));
     http.expectOne(`${PATIENT}/9/feedback`).flush('', { status: 500, statusText: 'x' });
     const history = collect(patient.get_delivery_change_record('d1'));

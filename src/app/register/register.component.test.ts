@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
+import { captureRequestFailures } from '../../testing/console';
 import { Bed, TEST_ROOT as ROOT, setUpTestBed } from '../../testing/test-bed';
 import { RegisterComponent } from './register.component';
 
@@ -84,6 +85,7 @@ describe('RegisterComponent', () => {
   );
 
   it('stays with everything typed after a failed registration and can send again', () => {
+    captureRequestFailures();
     const fixture = create({ phone: '13800000009', role: 'patient' });
     const screen = fixture.componentInstance;
     Object.assign(screen.registerRequest, { code: '111111', name: '李四' });
@@ -131,6 +133,7 @@ describe('RegisterComponent', () => {
     });
 
     it('ends the countdown at once when the code request fails', () => {
+      captureRequestFailures();
       const fixture = create({ phone: '13800000009', role: 'patient' });
       const screen = fixture.componentInstance;
       screen.getCode();

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { captureRequestFailures } from '../../../testing/console';
 import { Bed, TEST_ROOT as ROOT, setUpTestBed } from '../../../testing/test-bed';
 import { DeviceService } from '../../shared/service/device.service';
 import { DialogOptions } from '../../shared/service/dialog.service';
@@ -64,6 +65,7 @@ describe('AcceptOrderComponent', () => {
     if (answer) {
       request.flush(answer);
     } else {
+      captureRequestFailures();
       request.flush({ error: { message: '服务器忙' } }, { status: 500, statusText: 'Error' });
     }
     await fixture.whenStable();
@@ -156,6 +158,7 @@ describe('AcceptOrderComponent', () => {
     });
 
     it('stays with its ticks when the acceptance fails', async () => {
+      captureRequestFailures();
       await enter();
       flags(screen.deliveries[0]).checked = true;
       screen.acceptClick();
@@ -171,6 +174,7 @@ describe('AcceptOrderComponent', () => {
     });
 
     it('acts once: shut until the answer, open again after a failure, shut after a success', async () => {
+      captureRequestFailures();
       await enter();
       flags(screen.deliveries[0]).checked = true;
       const button = () => html().querySelector('.accept-button') as HTMLIonButtonElement;
@@ -231,6 +235,7 @@ describe('AcceptOrderComponent', () => {
   });
 
   it('keeps the list it had when a reload fails', async () => {
+    captureRequestFailures();
     await enter();
     screen.getTobeReceivedList();
     http.expectOne(LIST).flush(null, { status: 0, statusText: 'Unknown Error' });

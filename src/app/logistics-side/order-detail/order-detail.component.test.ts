@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import type { ActionSheetOptions } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
+import { captureRequestFailures } from '../../../testing/console';
 import {
   Bed,
   RenderedScreen,
@@ -245,6 +246,7 @@ describe('OrderDetailComponent', () => {
     });
 
     it('stays open after a failure and can confirm again', async () => {
+      captureRequestFailures();
       const dialog = open();
       pick(dialog, '2030-05-11T00:00:00');
       await chooseReason(dialog, DateChangeReason.PatientRequest);

@@ -4,6 +4,7 @@ import { By } from '@angular/platform-browser';
 import type { RadioGroupCustomEvent } from '@ionic/angular';
 
 import { PhotoUploadComponent } from '../../shared/component/photo-upload/photo-upload.component';
+import { captureRequestFailures } from '../../../testing/console';
 import { SERVER_ERROR, delivery } from '../../../testing/fixtures';
 import { Bed, RenderedScreen, TEST_ROOT, render, setUpTestBed } from '../../../testing/test-bed';
 import { SendFailedComponent } from './send-failed/send-failed.component';
@@ -131,6 +132,7 @@ describe('courier report dialogs', () => {
     });
 
     it('sends once while under way, and stays open with its photos after a failure', () => {
+      captureRequestFailures();
       const dialog = open(SignAcceptComponent, 20);
       uploaded(dialog, 'u1');
       dialog.confirm();
@@ -201,6 +203,7 @@ describe('courier report dialogs', () => {
     );
 
     it('a failed record request leaves reason 1 and no description', () => {
+      captureRequestFailures();
       const dialog = open(SendFailedComponent, 10);
       http.expectOne(`${NOT_DELIVERED}?input=d-1`).flush(null, SERVER_ERROR);
       expect([dialog.requestModel.reason, dialog.requestModel.description]).toEqual([1, null]);

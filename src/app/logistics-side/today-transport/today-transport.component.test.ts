@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import type { InfiniteScrollCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
+import { captureRequestFailures } from '../../../testing/console';
 import { SERVER_ERROR } from '../../../testing/fixtures';
 import { attachAt } from '../../../testing/list-geometry';
 import {
@@ -121,6 +122,8 @@ describe('TodayTransportComponent loads', () => {
     ['a deliveryList without items', { deliveryList: {} }],
     ['text', 'ok'],
   ])('an answer with %s shows no cards and closes the overlay', async (_, body) => {
+    // A text answer counts as a failure of the request.
+    captureRequestFailures();
     const load = screen.getDeliveryList();
     http.expectOne(LIST).flush(body);
     await load;
@@ -135,6 +138,7 @@ describe('TodayTransportComponent loads', () => {
   });
 
   it('keeps the cards and totals when the request fails', async () => {
+    captureRequestFailures();
     const load = screen.getDeliveryList();
     http.expectOne(LIST).flush({ error: { message: 'x' } }, SERVER_ERROR);
     await load;

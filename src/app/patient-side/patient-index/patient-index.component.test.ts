@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { captureRequestFailures } from '../../../testing/console';
 import { TEST_ROOT, setUpTestBed } from '../../../testing/test-bed';
 import { UserInfo } from '../../shared/model/user-info';
 import { DialogService } from '../../shared/service/dialog.service';
@@ -46,6 +47,7 @@ describe('PatientIndexComponent', () => {
   });
 
   it('a failed reload keeps both copies', () => {
+    captureRequestFailures();
     user.isCompleteInfo = true;
     const screen = home();
     screen.getTodo();

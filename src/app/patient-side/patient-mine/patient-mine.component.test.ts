@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { captureRequestFailures } from '../../../testing/console';
 import { TEST_ROOT, setUpTestBed } from '../../../testing/test-bed';
 import { DialogService } from '../../shared/service/dialog.service';
 import { SessionService } from '../../login/session.service';
@@ -71,6 +72,7 @@ describe('PatientMineComponent', () => {
   });
 
   it('keeps what it showed when the record or the reasons fail', () => {
+    captureRequestFailures();
     const tab = shown();
     http.expectOne(DICT).flush([{ dicNo: '5002', dics: [{ enumValue: 1, enumName: '漏液' }] }]);
     http.expectOne(INFO).flush({ patientName: '李阿姨', phone: '13800000002' });

@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
+import { captureConsole, captureRequestFailures } from '../../../testing/console';
 import { attachAt } from '../../../testing/list-geometry';
 import { Bed, TEST_ROOT, setUpTestBed } from '../../../testing/test-bed';
 import { CardWindow } from '../../shared/component/card-window/card-window';
@@ -38,6 +39,8 @@ describe('PatientOrderComponent', () => {
   }
 
   it('asks for the list and the dictionary each time it is shown; the newest answer wins', () => {
+    // The screen writes each dictionary it gets to the console, alone.
+    captureConsole('log', ([dict]) => Array.isArray(dict));
     const orders = screen();
     orders.ionViewWillEnter();
     orders.ionViewWillEnter();
@@ -53,6 +56,7 @@ describe('PatientOrderComponent', () => {
   });
 
   it('keeps the cards on show when a load fails, and lets go of its overlay', () => {
+    captureRequestFailures();
     const orders = screen();
     orders.getOrderList();
     http.expectOne(LIST).flush(answer('一院'));

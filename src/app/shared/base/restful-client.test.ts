@@ -23,6 +23,7 @@ import {
   declared,
   joinUrl,
 } from './restful-client';
+import { captureRequestFailures } from '../../../testing/console';
 import { Bed, TEST_ROOT, collect, setUpTestBed } from '../../../testing/test-bed';
 
 const ROOT = TEST_ROOT;
@@ -174,6 +175,7 @@ describe('RestfulClient', () => {
     ];
 
     it.each(cases)('$name', ({ status, body, expected, toast }) => {
+      const failures = captureRequestFailures();
       const seen = collect(patient.get_list());
       const req = http.expectOne(`${ROOT}api/app/patient/list`);
       req.flush(body, { status, statusText: 'x' });
@@ -186,9 +188,13 @@ describe('RestfulClient', () => {
       // Every failure (the plain-text 200 included) closes the overlay; success leaves it.
       const failed = status >= 300 || (status === 200 && body === 'abc') || status === 201;
       expect(messages.cancelLoading).toHaveBeenCalledTimes(failed ? 1 : 0);
+      expect(failures.mock.calls).toEqual(
+        failed ? [['request failed', status, `${ROOT}api/app/patient/list`]] : [],
+      );
     });
 
     it('no connection: network toast and no answer', () => {
+      const failures = captureRequestFailures();
       const seen = collect(patient.get_list());
       http
         .expectOne(`${ROOT}api/app/patient/list`)
@@ -196,9 +202,11 @@ describe('RestfulClient', () => {
       expect(seen).toEqual([undefined]);
       expect(messages.error).toHaveBeenCalledWith('无法连接到网络，请检查网络设置');
       expect(messages.cancelLoading).toHaveBeenCalled();
+      expect(failures.mock.calls).toEqual([['request failed', 0, `${ROOT}api/app/patient/list`]]);
     });
 
     it('GET_SINGLE and DELETE_SINGLE hand back an empty record on failure', () => {
+      const failures = captureRequestFailures();
       const detail = collect(patient.get_detail('7'));
       http.expectOne(`${ROOT}api/app/patient/detail/7`).flush('', { status: 500, statusText: 'x' });
       const deletion = collect(patient.delete_feedback('9/feedback'));
@@ -207,6 +215,10 @@ describe('RestfulClient', () => {
       req.flush('{"error":{"message":"no"}}', { status: 400, statusText: 'x' });
       expect(detail).toEqual([{}]);
       expect(deletion).toEqual([{}]);
+      expect(failures.mock.calls).toEqual([
+        ['request failed', 500, `${ROOT}api/app/patient/detail/7`],
+        ['request failed', 400, `${ROOT}api/app/patient/9/feedback`],
+      ]);
     });
 
     it('an answer just under 20 s after the request still arrives', () => {
@@ -221,6 +233,7 @@ describe('RestfulClient', () => {
     });
 
     it('time-out at 20 s closes the overlay, toasts, and ignores the late answer', () => {
+      const failures = captureRequestFailures();
       vi.useFakeTimers();
       const seen = collect(patient.get_cached({ no: 1 }));
       const req = http.expectOne(`${ROOT}api/app/patient/cached?no=1`);
@@ -231,6 +244,7 @@ describe('RestfulClient', () => {
       expect(messages.cancelLoading).toHaveBeenCalledTimes(1);
       expect(messages.error).toHaveBeenCalledWith('网络请求超时, 请稍后重试');
       expect(req.cancelled).toBe(true);
+      expect(failures.mock.calls).toEqual([['request timed out']]);
       // Nothing was cached, so the next call asks again.
       collect(patient.get_cached({ no: 1 }));
       http.expectOne(`${ROOT}api/app/patient/cached?no=1`).flush('{"late":true}');
@@ -270,6 +284,7 @@ describe('RestfulClient', () => {
     });
 
     it('a failed first call stores nothing', () => {
+      captureRequestFailures();
       collect(patient.get_cached());
       http.expectOne(`${ROOT}api/app/patient/cached`).flush('', { status: 500, statusText: 'x' });
       const again = collect(patient.get_cached());

@@ -5,6 +5,7 @@ import { UserInfo } from '../model/user-info';
 import { DictionaryPipe } from '../pipe/dictionary.pipe';
 import { DictService } from './dict.service';
 import { UserService } from './user.service';
+import { captureRequestFailures } from '../../../testing/console';
 import { TEST_ROOT, collect, setUpTestBed } from '../../../testing/test-bed';
 
 const ROOT = TEST_ROOT;
@@ -33,6 +34,7 @@ describe('DictService', () => {
   });
 
   it('stores nothing after a failed call, so the next call asks again', () => {
+    captureRequestFailures();
     expect(collect(dict.get_sys_dict())).toEqual([]);
     http.expectOne(SYS).flush('', { status: 500, statusText: 'x' });
 

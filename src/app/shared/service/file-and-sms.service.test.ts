@@ -6,6 +6,7 @@ import { UserInfo } from '../model/user-info';
 import { FileService } from './file.service';
 import { SmsService } from './sms.service';
 import { UserService } from './user.service';
+import { captureRequestFailures } from '../../../testing/console';
 import { Bed, TEST_ROOT, collect, setUpTestBed } from '../../../testing/test-bed';
 
 const ROOT = TEST_ROOT;
@@ -51,6 +52,7 @@ describe('FileService and SmsService', () => {
   });
 
   it('deletes with exactly one "/" before the id and answers an empty record after a failure', () => {
+    captureRequestFailures();
     const seen = collect(files.delete_file('f1'));
     const req = http.expectOne(`${ROOT}api/app/file/f1`);
     expect(req.request.method).toBe('DELETE');
@@ -58,9 +60,14 @@ describe('FileService and SmsService', () => {
     expect(seen).toEqual([{}]);
   });
 
-  it('downloads with the token query after the id suffix', () => {
+  it('downloads with the token query after the id suffix, and logs the address without it', () => {
+    // A file is no JSON, so the client logs it as a failure before handing the text on.
+    const failures = captureRequestFailures();
     files.download_file({ token: 't 1' }, 'f1/download').subscribe();
     http.expectOne(`${ROOT}api/file/f1/download?token=t%201`).flush('binary');
+    expect(failures.mock.calls).toEqual([
+      ['request failed', 200, `${ROOT}api/file/f1/download?token=***`],
+    ]);
   });
 
   it('sends code requests form-encoded; only the change and register codes toast', () => {

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 
 import { RegionPickerService } from '../../../shared/base/region-picker.service';
+import { captureRequestFailures } from '../../../../testing/console';
 import { SERVER_ERROR, delivery } from '../../../../testing/fixtures';
 import { Bed, RenderedScreen, TEST_ROOT, render, setUpTestBed } from '../../../../testing/test-bed';
 import { TodayTransportModule } from '../today-transport.module';
@@ -58,6 +59,7 @@ describe('ChangeAddressComponent', () => {
     if (answer) {
       request.flush(answer);
     } else {
+      captureRequestFailures();
       request.flush(null, SERVER_ERROR);
     }
     expect(dialog.findAll('.saved-address')).toHaveLength(count);
@@ -147,6 +149,7 @@ describe('ChangeAddressComponent', () => {
     if (answer) {
       request.flush(answer);
     } else {
+      captureRequestFailures();
       request.flush(null, SERVER_ERROR);
     }
     expect(bed.dialogs.close).toHaveBeenCalledTimes(1);

@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 
+import { captureRequestFailures } from '../../../../testing/console';
 import { SERVER_ERROR, delivery } from '../../../../testing/fixtures';
 import {
   Bed,
@@ -113,6 +114,7 @@ describe('StockConfirmComponent', () => {
   });
 
   it('keeps the counts and stays open after a failure', () => {
+    captureRequestFailures();
     const dialog = open();
     type(1, '4');
     dialog.confirm();

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { captureRequestFailures } from '../../../../testing/console';
 import { Bed, TEST_ROOT, setUpTestBed } from '../../../../testing/test-bed';
 import { FileUploadResult } from '../../../shared/model/file';
 import { OrderFeedbackComponent } from './feedback/order-feedback.component';
@@ -66,6 +67,7 @@ describe('the evaluation dialogs', () => {
     });
 
     it('stays open and can send again after a failure', () => {
+      captureRequestFailures();
       const dialog = rated();
       dialog.confirm();
       http.expectOne(EVALUATION).flush({}, { status: 500, statusText: 'Server Error' });
@@ -122,6 +124,7 @@ describe('the evaluation dialogs', () => {
     }
 
     it('sends nothing before its record has come', () => {
+      captureRequestFailures();
       const dialog = open();
       dialog.submit();
       expect(close).not.toHaveBeenCalled();
@@ -131,6 +134,7 @@ describe('the evaluation dialogs', () => {
     });
 
     it('sends the reasons as loaded and the text, and closes without waiting', () => {
+      captureRequestFailures();
       const dialog = open();
       http.expectOne(`${FEEDBACK}?guid=d-1`).flush({
         reason: [2, 5],

@@ -4,6 +4,7 @@ import type { ActionSheetButton, AlertButton } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 
+import { captureRequestFailures } from '../../../../testing/console';
 import { Bed, TEST_ROOT as ROOT, setUpTestBed } from '../../../../testing/test-bed';
 import { Answer } from '../../base/answer';
 import { FILE_CONTAINER_NAME, FileUploadResult } from '../../model/file';
@@ -68,6 +69,7 @@ describe('PhotoUploadComponent', () => {
     await widget.addPhotoClick('album');
     const request = http.expectOne(`${ROOT}api/file`);
     if (answer === 'fail') {
+      captureRequestFailures();
       request.flush(
         { error: { message: '上传失败' } },
         { status: 500, statusText: 'Server Error' },
@@ -127,6 +129,7 @@ describe('PhotoUploadComponent', () => {
   });
 
   it('deletes its own uploads by the tapped picture and reports each id once answered', async () => {
+    captureRequestFailures();
     await add(A, { fileInfo: { id: 'f-a' } });
     await add(B, { fileInfo: { id: 'f-b' } });
     await add(C, { fileInfo: { id: 'f-c' } });

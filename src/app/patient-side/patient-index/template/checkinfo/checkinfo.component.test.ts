@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { captureRequestFailures } from '../../../../../testing/console';
 import { Bed, TEST_ROOT, setUpTestBed } from '../../../../../testing/test-bed';
 import { UserInfo } from '../../../../shared/model/user-info';
 import { UserService } from '../../../../shared/service/user.service';
@@ -52,6 +53,7 @@ describe('CheckinfoComponent', () => {
   });
 
   it('a failure closes nothing, leaves the flag and lets the patient confirm again', () => {
+    captureRequestFailures();
     const check = page();
     check.submit();
     http.expectOne(UPDATE).flush(null, { status: 500, statusText: 'x' });

@@ -1,5 +1,6 @@
 import { ComponentFixture } from '@angular/core/testing';
 
+import { captureRequestFailures } from '../../../../../testing/console';
 import {
   Bed,
   TEST_ROOT,
@@ -97,6 +98,7 @@ describe('AddressManagementComponent', () => {
     const request = bed.http.expectOne(LIST);
     expect(request.request.method).toBe('GET');
     if (failed) {
+      captureRequestFailures();
       request.flush({ error: { message: '服务不可用' } }, { status: 503, statusText: 'Down' });
     } else {
       request.flush(answer ?? null);

@@ -1,5 +1,6 @@
 import { ComponentFixture } from '@angular/core/testing';
 
+import { captureRequestFailures } from '../../../../../testing/console';
 import {
   Bed,
   TEST_ROOT,
@@ -37,6 +38,7 @@ describe('ChangeNumberComponent', () => {
   });
 
   function refuse(request: ReturnType<Bed['http']['expectOne']>): void {
+    captureRequestFailures();
     request.flush({ error: { message: '验证码错误' } }, { status: 400, statusText: 'Bad Request' });
   }
 

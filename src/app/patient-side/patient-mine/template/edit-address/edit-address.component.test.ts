@@ -2,6 +2,7 @@ import { ComponentFixture } from '@angular/core/testing';
 import type { AlertOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 
+import { captureRequestFailures } from '../../../../../testing/console';
 import {
   Bed,
   TEST_ROOT,
@@ -60,6 +61,7 @@ describe('EditAddressComponent', () => {
   }
 
   function fail(request: ReturnType<Bed['http']['expectOne']>): void {
+    captureRequestFailures();
     request.flush({ error: { message: '地址不存在' } }, { status: 404, statusText: 'Not Found' });
   }
 

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import { answerRecord } from '../../../../shared/base/answer';
+import { captureRequestFailures } from '../../../../../testing/console';
 import { Bed, TEST_ROOT, openDialog, setUpTestBed } from '../../../../../testing/test-bed';
 import { PatientMineModule } from '../../patient-mine.module';
 import { SysDictionary } from '../../../../shared/model/dictionary';
@@ -77,6 +78,7 @@ describe('FeedbackComponent', () => {
   });
 
   it('sends nothing without a reason, and opens again after a failed send', () => {
+    captureRequestFailures();
     const dialog = shown();
     http.expectOne(DICT).flush(dictionary());
     dialog.submit();
@@ -132,6 +134,7 @@ describe('FeedbackComponent', () => {
   });
 
   it('closes a pending view after its deletion answers, also after a failure', async () => {
+    captureRequestFailures();
     const view = shown({ state: FeedbackState.Pending, id: 'fb3' });
     http.expectOne(DICT).flush(dictionary());
     http.expectOne(`${TEST_ROOT}api/app/patient/feedback/fb3`).flush({ reason: [] });

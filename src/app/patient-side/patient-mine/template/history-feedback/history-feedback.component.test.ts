@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { captureRequestFailures } from '../../../../../testing/console';
 import { Bed, TEST_ROOT, setUpTestBed } from '../../../../../testing/test-bed';
 import { DictionaryPipe } from '../../../../shared/pipe/dictionary.pipe';
 import { DialogOptions } from '../../../../shared/service/dialog.service';
@@ -43,6 +44,7 @@ describe('HistoryFeedbackComponent', () => {
   });
 
   it('keeps the list after a failed reload and lifts the overlay after an answer', () => {
+    captureRequestFailures();
     const history = TestBed.runInInjectionContext(() => new HistoryFeedbackComponent());
     history.ionViewDidEnter();
     http.expectOne(`${TEST_ROOT}api/app/dic/sys`).flush([]);

@@ -1,5 +1,6 @@
 import { ComponentFixture } from '@angular/core/testing';
 
+import { captureRequestFailures } from '../../../../../testing/console';
 import {
   Bed,
   TEST_ROOT,
@@ -42,6 +43,7 @@ describe('UpdateInfoComponent', () => {
     if (answer) {
       request.flush(answer);
     } else {
+      captureRequestFailures();
       request.flush({ error: { message: '服务不可用' } }, { status: 503, statusText: 'Down' });
     }
     fixture.detectChanges();
@@ -206,6 +208,7 @@ describe('UpdateInfoComponent', () => {
   });
 
   it('stays open with the form after a failed save and may save again', () => {
+    captureRequestFailures();
     load(RECORD);
     dialog.baseInfo.patientName = '王小芳';
     save().flush({ error: { message: '姓名不能为空' } }, { status: 400, statusText: 'Bad' });

@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { captureConsole } from '../../../../../testing/console';
 import { TEST_ROOT, setUpTestBed } from '../../../../../testing/test-bed';
 import { localDay } from '../../../../shared/model/local-date';
 import { DeliveryDisplayState } from '../../order-fold';
@@ -128,6 +129,7 @@ describe('CheckLogisticsComponent', () => {
   });
 
   it('shows no map without a patient address, and draws nothing without a display state', async () => {
+    captureConsole('log', '未找到patientAddress');
     open(DeliveryDisplayState.已下单);
     answerDetail(TODAY, '');
     await settle();
@@ -164,6 +166,8 @@ describe('CheckLogisticsComponent', () => {
   });
 
   it('lays out every entry when a time, the planned day or a name came wrong-typed', async () => {
+    // The warehouse address that is no text leaves no map route to draw.
+    captureConsole('log', '未找到logistcsAddress');
     const dialog = open(DeliveryDisplayState.配送中);
     http.expectOne(DETAIL).flush({
       logistcsAddress: { text: '上海市闵行区春东路508号' },

@@ -1,6 +1,7 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
+import { captureRequestFailures } from '../../../../../testing/console';
 import {
   Bed,
   TEST_ROOT,
@@ -126,6 +127,7 @@ describe('OrderFeedbackComponent', () => {
   );
 
   it('after a failed load shows the error, an empty text area and no photos, and sends nothing', () => {
+    captureRequestFailures();
     fixture.componentInstance.ionViewDidEnter();
     bed.http
       .expectOne(LOAD)
@@ -139,6 +141,7 @@ describe('OrderFeedbackComponent', () => {
   });
 
   it('closes at once on a send, acts once, and the failure shows after it has gone', () => {
+    captureRequestFailures();
     load({ reason: [1], content: '' });
     tap(fixture, '.submit');
     expect(bed.dialogs.close).toHaveBeenCalledExactlyOnceWith();
