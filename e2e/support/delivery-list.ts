@@ -101,11 +101,21 @@ export function gone(locator: Locator): TapsUntil {
 
 const TAP_EVERY_MS = 40;
 const TAP_AT_MOST_MS = 10_000;
+/** Fewer taps than this before the state came could not have tried a second send. */
+const TAPS_AT_LEAST = 2;
+
+/** The taps under way in the page. */
+interface Tapping {
+  timer: number;
+  landed: number;
+}
 
 /**
  * Taps the element again and again from inside the page, as an impatient thumb does, every 40 ms
  * until the state comes (after the slide-out, so the taps cover all of it); a tap finds the element
- * anew, so none lands once it has gone. Fails when the state has not come within 10 s.
+ * anew, so none lands once it has gone. Fails when the state has not come within 10 s, and when
+ * fewer than two taps landed (found the element) by the time the state was seen: with one tap, a
+ * second send could never have shown.
  */
 export async function tapAgainAndAgain(
   page: Page,
@@ -114,12 +124,27 @@ export async function tapAgainAndAgain(
 ): Promise<void> {
   await page.evaluate(
     ({ selector, everyMs }) => {
-      const tap = () => document.querySelector<HTMLElement>(selector)?.click();
+      const tapping: Tapping = { timer: 0, landed: 0 };
+      const tap = () => {
+        const element = document.querySelector<HTMLElement>(selector);
+        if (element) {
+          element.click();
+          tapping.landed++;
+        }
+      };
       tap();
-      (window as { tapping?: number }).tapping = window.setInterval(tap, everyMs);
+      tapping.timer = window.setInterval(tap, everyMs);
+      (window as { tapping?: Tapping }).tapping = tapping;
     },
     { selector, everyMs: TAP_EVERY_MS },
   );
+  // Stopped before it is counted, so that no tap lands after the count.
+  const stop = () =>
+    page.evaluate(() => {
+      const tapping = (window as { tapping?: Tapping }).tapping;
+      clearInterval(tapping?.timer);
+      return tapping?.landed ?? 0;
+    });
   try {
     await expect
       .poll(until.reached, {
@@ -128,11 +153,15 @@ export async function tapAgainAndAgain(
         intervals: [100],
       })
       .toBe(true);
-  } finally {
-    await page
-      .evaluate(() => clearInterval((window as { tapping?: number }).tapping))
-      .catch(() => undefined);
+  } catch (failure) {
+    await stop().catch(() => undefined);
+    throw failure;
   }
+  const landed = await stop();
+  expect(
+    landed,
+    `${landed} tap(s) of ${selector} landed before ${until.what}; fewer than ${TAPS_AT_LEAST} never try a second send`,
+  ).toBeGreaterThanOrEqual(TAPS_AT_LEAST);
 }
 
 /** A picture the browser's file chooser hands to the camera plugin. */
