@@ -671,6 +671,7 @@ test.describe('controls as a screen reader and a keyboard meet them', () => {
     await expect.poll(lookups).toBe(drawn + 1);
     await page.keyboard.press('Space');
     await expect.poll(lookups).toBe(drawn + 2);
+    expect(received(TRACKING_PATH, 'GET').length).toBe(1);
   });
 
   type OpenApp = (options?: OpenOptions) => Promise<void>;

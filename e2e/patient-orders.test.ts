@@ -8,7 +8,7 @@ import {
   waitForToast,
 } from './support/delivery-list';
 import { expect, expectRoute, test } from './support/fixtures';
-import { TRACKING_PATH, trackingRecord } from './support/tracking';
+import { TRACKING_PATH, mapScriptDrawingInPage, trackingRecord } from './support/tracking';
 
 const PATIENT = '13800000002';
 const ORDER_LIST = 'api/app/patient/orderList';
@@ -396,6 +396,7 @@ test.describe('the tracking dialog', () => {
         [1, '2026-03-02T10:00:00'],
       ]),
     });
+    await mapScriptDrawingInPage(page);
     await openOrders(page, openApp);
     await orderCards(page).nth(1).locator('.logistics-chip').first().click();
     const dialog = page.locator('app-check-logistics');
@@ -419,10 +420,17 @@ test.describe('the tracking dialog', () => {
 
     const refresh = dialog.locator('.refresh-icon');
     await expect(refresh).toBeVisible();
+    const map = dialog.locator('.map-area .map-made');
+    await expect(map).toHaveAttribute('data-fitted', '1');
     await refresh.click();
     await expect
       .poll(() => received(`api/app/patient/orderLocaltion/${d(1)}`, 'GET').length)
       .toBe(2);
+    // Only the courier's route is drawn again, on the map there is: no detail read, no new map.
+    expect(received(TRACKING_PATH, 'GET').length).toBe(1);
+    await expect(map).toHaveCount(1);
+    await expect(map).toHaveAttribute('data-fitted', '2');
+    await expect(map.locator('i')).toHaveCount(3);
     await dialog.getByRole('button', { name: '返回' }).click();
     await expect(dialog).toHaveCount(0);
   });
